@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import { blockOutsideNetwork } from './support/offline';
+
+test('starts with no outside network and shows the first screen title', async ({ page, context, baseURL }) => {
+  const attempts = await blockOutsideNetwork(context, baseURL ?? '');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Menu Utama' })).toBeVisible();
+  await expect(page).toHaveTitle('Halcyra');
+  expect(errors).toEqual([]);
+  // Only the crash reporter may try to reach out (its host is a placeholder).
+  expect(attempts.filter((url) => !url.includes('.invalid'))).toEqual([]);
+});
+
+test('loads the text and icon fonts from the app itself', async ({ page, context, baseURL }) => {
+  await blockOutsideNetwork(context, baseURL ?? '');
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Menu Utama' })).toBeVisible();
+  const loaded = await page.evaluate(async () => {
+    const faces = [
+      ['300 16px Roboto', 'Menu'],
+      ['700 20px Lato', 'Ads'],
+      ['900 20px FontAwesome5_Solid', '\uf00a'],
+      ['400 20px FontAwesome5', '\uf1c9'],
+      ["400 20px 'Material Icons'", 'info'],
+    ] as const;
+    const results: Record<string, number> = {};
+    for (const [font, text] of faces) results[font] = (await document.fonts.load(font, text)).length;
+    return results;
+  });
+  for (const [font, count] of Object.entries(loaded)) expect(count, font).toBeGreaterThan(0);
+});
+
+test('answers a missing packaged file with 404, not the app page', async ({ request }) => {
+  const response = await request.get('/downloaded_assets/custompage_none/index.html');
+  expect(response.status()).toBe(404);
+  expect(await response.text()).not.toContain('<div id="root">');
+});

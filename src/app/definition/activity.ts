@@ -1,0 +1,90 @@
+import type { ThemeRecord } from '../theme/themeRecord';
+import type { IconGlyph } from './iconGlyph';
+import type { ItemLink } from './itemLink';
+
+export type SearchType = 'none';
+
+/** An extra app bar entry of a screen (none in this app). */
+export interface AppBarEntry {
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly route: string;
+}
+
+export interface NativeNetworks {
+  readonly networks: readonly string[];
+}
+
+/** Fields every screen record has, in declaration order. */
+interface ActivityFields {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly keywords: readonly string[];
+  /** "drawer", "backButton", "none" or, for the about screen, the text "null". */
+  readonly navigationType: string;
+  readonly appBarActions: readonly AppBarEntry[];
+  readonly theme?: ThemeRecord;
+  readonly showBanner: boolean;
+  readonly showInterstitial: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly nativeNetworks?: NativeNetworks;
+}
+
+export interface DashboardActivity extends ActivityFields {
+  readonly recordType: 'DashboardActivity';
+  readonly itemLinks: readonly ItemLink[];
+}
+
+export interface CustomPageActivity extends ActivityFields {
+  readonly recordType: 'CustomPageActivity';
+  readonly pageFile: string;
+}
+
+export interface QiblaActivity extends ActivityFields {
+  readonly recordType: 'QiblaActivity';
+}
+
+export interface AboutActivity extends ActivityFields {
+  readonly recordType: 'AboutActivity';
+  readonly publisherName: string;
+  readonly developerPageUrl: string;
+  readonly aboutText: string;
+  readonly aboutEntries: readonly AppBarEntry[];
+  readonly termsUrl: string;
+  readonly contactUrl: string;
+  readonly aboutAppBarEntries: readonly AppBarEntry[];
+}
+
+export interface EcommerceProductActivity extends ActivityFields {
+  readonly recordType: 'EcommerceProductActivity';
+  readonly productRef: string;
+}
+
+export type Activity =
+  | DashboardActivity
+  | CustomPageActivity
+  | QiblaActivity
+  | AboutActivity
+  | EcommerceProductActivity;
+
+export type ActivityRecordType = Activity['recordType'];
+
+const kinds: Readonly<Record<ActivityRecordType, { readonly id: string; readonly displayName: string }>> = {
+  AboutActivity: { id: 'about_activity', displayName: 'About page' },
+  DashboardActivity: { id: 'dashboard_activity', displayName: 'Dashboard page' },
+  EcommerceProductActivity: { id: 'ecommerce_product_activity', displayName: 'Eccommerce product page' },
+  QiblaActivity: { id: 'qibla_activity', displayName: 'Qibla page' },
+  CustomPageActivity: { id: 'web_view_activity', displayName: 'Web view page' },
+};
+
+export function kindId(activity: Activity): string {
+  return kinds[activity.recordType].id;
+}
+
+/** The screen's accessibility label. */
+export function kindDisplayName(activity: Activity): string {
+  return kinds[activity.recordType].displayName;
+}

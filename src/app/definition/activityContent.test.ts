@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { defaultBuildSettings } from '../config/defaultBuildSettings.testing';
+import { buildAppDefinition } from '../data/buildAppDefinition';
+import type { DashboardActivity } from './activity';
+import { findContentByRoute, resolveDashboardItems } from './activityContent';
+
+const { contents } = buildAppDefinition(defaultBuildSettings());
+
+describe('findContentByRoute', () => {
+  it.each([
+    ['/about', 'About'],
+    ['/About', undefined],
+    ['/about/', undefined],
+    ['about', undefined],
+    ['/dashboard_1687854255_0dc07b9a14', 'Muqaddimah'],
+    ['/DASHBOARD_1687854255_0dc07b9a14', undefined],
+    ['', undefined],
+  ])('%j finds %j', (route, title) => {
+    expect(findContentByRoute(contents, route)?.activity.title).toBe(title);
+  });
+});
+
+describe('resolveDashboardItems', () => {
+  it('gives an empty grid for a dashboard without links', () => {
+    const muqaddimah = findContentByRoute(contents, '/dashboard_1687854255_0dc07b9a14')?.activity as DashboardActivity;
+    expect(resolveDashboardItems(contents, { ...muqaddimah, itemLinks: [] })).toEqual([]);
+  });
+});

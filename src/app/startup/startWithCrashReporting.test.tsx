@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { defaultBuildSettings } from '../config/defaultBuildSettings.testing';
+import { buildAppDefinition } from '../data/buildAppDefinition';
+import { main, startWithCrashReporting, type StartupEnvironment } from './startWithCrashReporting';
+
+function environment(platform: FakePlatform): StartupEnvironment {
+  return { platform, attachRoot: () => platform.calls.record('ui', 'attachRoot') };
+}
+
+async function start(platform: FakePlatform): Promise<void> {
+  await main(defaultBuildSettings(), environment(platform));
+  platform.clock.advance(0);
+}
+
+describe('start-up', () => {
+  it('runs every step in order', async () => {
+    const platform = createFakePlatform({ platform: 'android' });
+    await start(platform);
+    expect(platform.calls.names()).toEqual([
+      'preferences.load',
+      'log.setDebugPrint',
+      'crashReporter.start',
+      'crashReporter.setUser',
+      'crashReporter.setExtra',
+      'crashReporter.setExtra',
+      'crashReporter.setExtra',
+      'crashReporter.setExtra',
+      'ui.attachRoot',
+      'flurry.build',
+      'flurry.setLocationReporting',
+      'flurry.setIncludeBackgroundSessionsInMetrics',
+      'flurry.setDataSaleOptOut',
+      'flurry.setUserId',
+      'flurry.setVersionName',
+      'flurry.logEvent',
+    ]);
+    expect(platform.crashReporter.extras).toEqual([
+      ['builderVersion', '2.63.1'],
+      ['appId', 'com.corvelnetwork.halcyra'],
+      ['appVersion', '1.0.0'],
+      ['versionCode', '1004'],
+    ]);
+    expect(platform.crashReporter.userId).toBe(defaultBuildSettings().sentryAccountId);
+    expect(platform.calls.of('flurry', 'build')[0]?.args).toEqual([defaultBuildSettings().flurryAndroidKey]);
+  });
+
+  it('sends v3-app-launch once, after the root is attached', async () => {
+    const platform = createFakePlatform({ platform: 'ios' });
+    await start(platform);
+    platform.clock.advance(60_000);
+    const settings = defaultBuildSettings();
+    expect(platform.flurry?.events).toEqual([
+      { name: 'v3-app-launch', parameters: { builderVersion: '2.63.1', packageName: 'com.corvelnetwork.halcyra', projectId: settings.projectId } },
+    ]);
+    const names = platform.calls.names();
+    expect(names.indexOf('flurry.logEvent')).toBeGreaterThan(names.indexOf('ui.attachRoot'));
+    expect(platform.calls.of('flurry', 'build')[0]?.args).toEqual([settings.flurryIosKey]);
+  });
+
+  it('configures the crash reporter with the release, sample rate and hint tag', async () => {
+    const platform = createFakePlatform({ platform: 'web' });
+    await start(platform);
+    expect(platform.crashReporter.options).toMatchObject({
+      dsn: defaultBuildSettings().sentryDsn,
+      release: 'com.corvelnetwork.halcyra+1.0.0+1004@2.63.1',
+      sampleRate: 0.1,
+    });
+    expect(platform.crashReporter.eventFor('Qibla page')?.tags).toEqual({ activity: 'Qibla page' });
+    expect(platform.calls.names()).toContain('ui.attachRoot');
+    expect(platform.calls.of('flurry')).toEqual([]);
+  });
+
+  it('stops with "DSN is required." when the definition has no DSN', async () => {
+    const platform = createFakePlatform();
+    const definition = buildAppDefinition(defaultBuildSettings());
+    const withoutDsn = { ...definition, crashReporting: { ...definition.crashReporting, dsn: '' } };
+    await expect(startWithCrashReporting(withoutDsn, environment(platform))).rejects.toThrow('DSN is required.');
+    platform.clock.advance(0);
+    expect(platform.calls.names()).not.toContain('ui.attachRoot');
+  });
+});

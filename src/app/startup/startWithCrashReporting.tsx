@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import type { Platform } from '../../platform/platform';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import { configureFlurry } from '../../telemetry/configureFlurry';
+import { configureCrashReporting, configureCrashScope } from '../../telemetry/crashReporting';
+import { logUsageEvent } from '../../telemetry/usageEvents';
+import { EcommerceConfigOverride } from '../appDefinitionContext';
+import type { BuildSettings } from '../config/buildSettings';
+import { buildAppDefinition } from '../data/buildAppDefinition';
+import type { AppDefinition } from '../definition/appDefinition';
+import { AppRoot } from './AppRoot';
+
+export interface StartupEnvironment {
+  readonly platform: Platform;
+  /** Puts the root on screen and schedules the first frame. */
+  readonly attachRoot: (root: ReactElement) => void;
+}
+
+/** The program entry: builds the definition and starts everything in order. */
+export async function main(settings: BuildSettings, environment: StartupEnvironment): Promise<void> {
+  // Not awaited: later readers find the load already running.
+  void environment.platform.preferences.load();
+  const definition = buildAppDefinition(settings);
+  await startWithCrashReporting(definition, environment);
+}
+
+export async function startWithCrashReporting(definition: AppDefinition, environment: StartupEnvironment): Promise<void> {
+  const { platform } = environment;
+  platform.log.setDebugPrint(() => {});
+  await platform.crashReporter.start(
+    (options) => configureCrashReporting(options, definition),
+    () => runApp(definition, environment),
+  );
+  configureCrashScope(platform.crashReporter, definition);
+}
+
+function runApp(definition: AppDefinition, environment: StartupEnvironment): void {
+  const { crashReporter, clock } = environment.platform;
+  // The UI starts once the ads start-up has completed; until ads exist nothing precedes it
+  // but the next task, so the crash scope is set before the UI, as it is while ads start.
+  clock.setTimer(0, () => {
+    try {
+      startUi(definition, environment);
+    } catch (error) {
+      crashReporter.captureException(error);
+    }
+  });
+}
+
+function startUi(definition: AppDefinition, environment: StartupEnvironment): void {
+  const { platform } = environment;
+  environment.attachRoot(
+    <EcommerceConfigOverride value={definition.ecommerceConfig}>
+      <PlatformProvider platform={platform}>
+        <AppRoot appDefinition={definition} />
+      </PlatformProvider>
+    </EcommerceConfigOverride>,
+  );
+  configureFlurry(platform.flurry, definition, platform.device.platform);
+  void logUsageEvent('v3-app-launch', {
+    builderVersion: definition.builderVersion,
+    packageName: definition.packageName,
+    projectId: definition.projectId,
+  });
+}

@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+import { argbToCss, type Argb } from '../../lib/argb';
+import type { IconGlyph } from '../definition/iconGlyph';
+
+// The definition's "MaterialIcons" code points are the toolkit's own numbering, not the
+// font's; the packaged Material Icons font is drawn by ligature name instead.
+const materialLigatures: Readonly<Record<number, string>> = {
+  0xe33d: 'info',
+  0xe59c: 'shopping_cart',
+};
+
+const weights: Readonly<Record<string, number>> = { FontAwesome5_Solid: 900, FontAwesome5: 400 };
+
+export interface IconGlyphViewProps {
+  readonly glyph: IconGlyph;
+  readonly colour: Argb;
+  /** Logical pixels. */
+  readonly size?: number;
+  readonly opacity?: number;
+}
+
+/** Draws an icon by its code point and font; decorative, so hidden from screen readers. */
+export function IconGlyphView({ glyph, colour, size = 20, opacity = 1 }: IconGlyphViewProps) {
+  const material = glyph.fontFamily === 'MaterialIcons';
+  const style: CSSProperties = {
+    fontFamily: material ? "'Material Icons'" : `'${glyph.fontFamily}'`,
+    fontWeight: weights[glyph.fontFamily] ?? 400,
+    fontStyle: 'normal',
+    fontSize: `${size / 16}rem`,
+    lineHeight: 1,
+    color: argbToCss(colour),
+    opacity,
+    display: 'inline-block',
+    inlineSize: '1.25em',
+    textAlign: 'center',
+    fontFeatureSettings: material ? "'liga'" : undefined,
+    transform: glyph.matchTextDirection ? 'scaleX(var(--icon-direction, 1))' : undefined,
+    WebkitFontSmoothing: 'antialiased',
+  };
+  const text = material ? (materialLigatures[glyph.codePoint] ?? '') : String.fromCodePoint(glyph.codePoint);
+  return (
+    <span aria-hidden="true" data-icon={glyph.codePoint.toString(16)} style={style}>
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,26 @@
+import type { CSSProperties } from 'react';
+import type { FontCatalogue } from '../../platform/fontCatalogue/types';
+import { argbToCss } from '../../lib/argb';
+import type { TextStyleSpec } from '../definition/textStyleSpec';
+
+export class UnknownFontFamilyError extends Error {
+  override name = 'UnknownFontFamilyError';
+}
+
+export const themeFontStack = 'Roboto, system-ui, sans-serif';
+
+/** Everything but the family, so a style can inherit from its surroundings. */
+export type FontStyle = Partial<Omit<TextStyleSpec, 'fontFamily'>>;
+
+/** A CSS text style in `family`; unknown families fail with the catalogue's message. */
+export function styledFont(catalogue: FontCatalogue, family: string, style: FontStyle = {}): CSSProperties {
+  if (!catalogue.knows(family)) throw new UnknownFontFamilyError(`No font family by name '${family}' was found.`);
+  const weight = style.fontWeight?.value ?? 400;
+  const italic = style.italic ?? false;
+  catalogue.prepare(family, { weight, italic });
+  const css: CSSProperties = { fontFamily: `'${family}', ${themeFontStack}`, fontWeight: weight, fontStyle: italic ? 'italic' : 'normal' };
+  // Sizes are logical pixels; rem keeps them following the browser's font size.
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize / 16}rem`;
+  if (style.colour !== undefined) css.color = argbToCss(style.colour);
+  return css;
+}

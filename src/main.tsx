@@ -1,0 +1,13 @@
+import './app/theme/fonts.css';
+import { createRoot } from 'react-dom/client';
+import { buildConfig } from './app/config/buildConfig';
+import { main } from './app/startup/startWithCrashReporting';
+import { createBrowserPlatform } from './platform/browserPlatform';
+
+const container = document.getElementById('root');
+if (container === null) throw new Error('The page has no #root element');
+
+void main(buildConfig, {
+  platform: createBrowserPlatform(document.baseURI),
+  attachRoot: (root) => createRoot(container).render(root),
+});

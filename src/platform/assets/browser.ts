@@ -1,0 +1,25 @@
+import { AssetMissingError, type AssetBundle } from './types';
+
+function isHtmlPath(path: string): boolean {
+  return /\.html?$/i.test(path.split(/[?#]/)[0] ?? '');
+}
+
+export function createBrowserAssets(baseUrl: string): AssetBundle {
+  const urlOf = (path: string): string => new URL(path.replace(/^\/+/, ''), baseUrl).href;
+  return {
+    urlOf,
+    async load(path) {
+      let response: Response;
+      try {
+        response = await fetch(urlOf(path));
+      } catch (error) {
+        throw new AssetMissingError(path, String(error));
+      }
+      if (!response.ok) throw new AssetMissingError(path, `status ${response.status}`);
+      // A server that answers unknown paths with the app page must not pass for the file.
+      const type = response.headers.get('content-type') ?? '';
+      if (type.includes('text/html') && !isHtmlPath(path)) throw new AssetMissingError(path, 'answered with a page');
+      return new Uint8Array(await response.arrayBuffer());
+    },
+  };
+}

@@ -1,0 +1,14 @@
+export class AssetMissingError extends Error {
+  override name = 'AssetMissingError';
+  constructor(readonly path: string, reason: string) {
+    super(`Packaged file ${path} is missing: ${reason}`);
+  }
+}
+
+/** The files packaged with the app, by path relative to the app's root ("assets/x.html"). */
+export interface AssetBundle {
+  /** Bytes of a packaged file; rejects with AssetMissingError when there is none. */
+  load(path: string): Promise<Uint8Array>;
+  /** The address a web view or image loads the file from. */
+  urlOf(path: string): string;
+}

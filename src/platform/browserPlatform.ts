@@ -1,0 +1,31 @@
+import { createBrowserAssets } from './assets/browser';
+import { browserClock } from './clock/browser';
+import { createSentryReporter } from './crashReporter/browser';
+import { detectPlatform } from './detection';
+import { createBrowserDeviceInfo } from './device/browser';
+import { flurryAgentFor } from './flurry/native';
+import { createBrowserFontCatalogue } from './fontCatalogue/browser';
+import { browserHttp } from './http/browser';
+import { createBrowserLifecycle } from './lifecycle/browser';
+import { createBrowserLog } from './log/browser';
+import type { Platform } from './platform';
+import { createBrowserPreferences } from './preferences/browser';
+import { urlOpenerFor } from './urlOpener/browser';
+
+export function createBrowserPlatform(baseUrl: string): Platform {
+  const platform = detectPlatform();
+  const log = createBrowserLog();
+  return {
+    device: createBrowserDeviceInfo(platform),
+    preferences: createBrowserPreferences((text) => log.debugPrint(text)),
+    clock: browserClock,
+    http: browserHttp,
+    assets: createBrowserAssets(baseUrl),
+    urlOpener: urlOpenerFor(platform),
+    lifecycle: createBrowserLifecycle(platform),
+    log,
+    crashReporter: createSentryReporter(),
+    flurry: flurryAgentFor(platform),
+    fonts: createBrowserFontCatalogue(),
+  };
+}

@@ -1,0 +1,40 @@
+/** The part of a crash event the app looks at. */
+export interface CrashEvent {
+  tags?: Record<string, string>;
+  [field: string]: unknown;
+}
+
+/** The hook sees the hint the capture was made with (a text, a map, or nothing). */
+export type BeforeSend = (event: CrashEvent, hint: unknown) => CrashEvent | null;
+
+/** Filled in by the app's options callback before the reporter starts. */
+export interface CrashReporterOptions {
+  dsn?: string;
+  release?: string;
+  sampleRate?: number;
+  beforeSend?: BeforeSend;
+}
+
+export interface Breadcrumb {
+  readonly category: string;
+  readonly message: string;
+  readonly data?: Readonly<Record<string, unknown>>;
+}
+
+export interface CrashReporter {
+  /**
+   * Runs `configure` on fresh options, starts reporting, then runs `appRunner` with its
+   * errors reported. Rejects with "DSN is required." when the options carry no DSN.
+   */
+  start(configure: (options: CrashReporterOptions) => void, appRunner: () => void | Promise<void>): Promise<void>;
+  setUser(id: string): void;
+  setExtra(key: string, value: string): void;
+  captureException(error: unknown, hint?: unknown): void;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+  /** A performance span that ends after `idleTimeoutMs` without activity. */
+  startIdleSpan(name: string, idleTimeoutMs: number): void;
+}
+
+export class ArgumentError extends Error {
+  override name = 'ArgumentError';
+}

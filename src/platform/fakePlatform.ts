@@ -1,0 +1,50 @@
+import { FakeAssets } from './assets/fake';
+import { CallLog } from './callLog';
+import { FakeClock } from './clock/fake';
+import { FakeCrashReporter } from './crashReporter/fake';
+import type { PlatformName } from './detection';
+import { fakeDeviceInfo } from './device/fake';
+import { FakeFlurryAgent } from './flurry/fake';
+import { FakeFontCatalogue } from './fontCatalogue/fake';
+import { FakeHttp } from './http/fake';
+import { FakeLifecycle } from './lifecycle/fake';
+import { FakeLog } from './log/fake';
+import type { Platform } from './platform';
+import { FakePreferences } from './preferences/fake';
+import { FakeUrlOpener } from './urlOpener/fake';
+
+export interface FakePlatform extends Platform {
+  readonly calls: CallLog;
+  readonly preferences: FakePreferences;
+  readonly clock: FakeClock;
+  readonly http: FakeHttp;
+  readonly assets: FakeAssets;
+  readonly urlOpener: FakeUrlOpener;
+  readonly lifecycle: FakeLifecycle;
+  readonly log: FakeLog;
+  readonly crashReporter: FakeCrashReporter;
+  readonly flurry: FakeFlurryAgent | undefined;
+  readonly fonts: FakeFontCatalogue;
+}
+
+/** In-memory services that record their calls into one shared log. */
+export function createFakePlatform(
+  options: { platform?: PlatformName; locales?: readonly string[]; apiLevel?: number } = {},
+): FakePlatform {
+  const calls = new CallLog();
+  const platform = options.platform ?? 'android';
+  return {
+    calls,
+    device: fakeDeviceInfo(platform, options.locales, options.apiLevel),
+    preferences: new FakePreferences(undefined, calls),
+    clock: new FakeClock(),
+    http: new FakeHttp(calls),
+    assets: new FakeAssets(calls),
+    urlOpener: new FakeUrlOpener(undefined, calls),
+    lifecycle: new FakeLifecycle(),
+    log: new FakeLog(calls),
+    crashReporter: new FakeCrashReporter(calls),
+    flurry: platform === 'web' ? undefined : new FakeFlurryAgent(calls),
+    fonts: new FakeFontCatalogue(),
+  };
+}

@@ -1,0 +1,47 @@
+import { registerPlugin } from '@capacitor/core';
+import type { PlatformName } from '../detection';
+import type { FlurryAgent } from './types';
+
+// A thin bridge to a native "Flurry" Capacitor plugin in the Android and iOS wrappers.
+// The SDK has no web build, so on the web there is no agent.
+interface FlurryPlugin {
+  build(options: { apiKey: string }): Promise<void>;
+  setLocationReporting(options: { enabled: boolean }): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(options: { enabled: boolean }): Promise<void>;
+  setDataSaleOptOut(options: { optOut: boolean }): Promise<void>;
+  setUserId(options: { id: string }): Promise<void>;
+  setVersionName(options: { name: string }): Promise<void>;
+  logEvent(options: { name: string; parameters: Record<string, string> }): Promise<{ status: string }>;
+}
+
+function createNativeFlurryAgent(): FlurryAgent {
+  const plugin = registerPlugin<FlurryPlugin>('Flurry');
+  const fire = (call: Promise<void>): void => {
+    call.catch(() => {});
+  };
+  return {
+    build: (apiKey) => fire(plugin.build({ apiKey })),
+    setLocationReporting: (enabled) => fire(plugin.setLocationReporting({ enabled })),
+    setIncludeBackgroundSessionsInMetrics: (enabled) => fire(plugin.setIncludeBackgroundSessionsInMetrics({ enabled })),
+    setDataSaleOptOut: (optOut) => fire(plugin.setDataSaleOptOut({ optOut })),
+    setUserId: (id) => fire(plugin.setUserId({ id })),
+    setVersionName: (name) => fire(plugin.setVersionName({ name })),
+    logEvent: async (name, parameters) => {
+      try {
+        const { status } = await plugin.logEvent({ name, parameters: { ...parameters } });
+        return status === 'recorded' ? 'recorded' : 'failed';
+      } catch {
+        return 'failed';
+      }
+    },
+  };
+}
+
+let agent: FlurryAgent | undefined;
+
+/** The process-wide agent, made on first use; absent on the web. */
+export function flurryAgentFor(platform: PlatformName): FlurryAgent | undefined {
+  if (platform === 'web') return undefined;
+  agent ??= createNativeFlurryAgent();
+  return agent;
+}

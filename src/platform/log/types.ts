@@ -1,0 +1,8 @@
+export type DebugPrint = (text: string) => void;
+
+/** Console lines (fixed prefixes, always written) and the replaceable debug-print hook. */
+export interface Log {
+  console(line: string): void;
+  debugPrint(text: string): void;
+  setDebugPrint(hook: DebugPrint): void;
+}

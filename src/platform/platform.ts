@@ -1,0 +1,27 @@
+import type { AssetBundle } from './assets/types';
+import type { Clock } from './clock/types';
+import type { CrashReporter } from './crashReporter/types';
+import type { DeviceInfo } from './device/types';
+import type { FlurryAgent } from './flurry/types';
+import type { FontCatalogue } from './fontCatalogue/types';
+import type { HttpClient } from './http/types';
+import type { AppLifecycle } from './lifecycle/types';
+import type { Log } from './log/types';
+import type { PreferencesStore } from './preferences/types';
+import type { UrlOpener } from './urlOpener/types';
+
+/** Every platform service the app uses; screens and models reach them only through this. */
+export interface Platform {
+  readonly device: DeviceInfo;
+  readonly preferences: PreferencesStore;
+  readonly clock: Clock;
+  readonly http: HttpClient;
+  readonly assets: AssetBundle;
+  readonly urlOpener: UrlOpener;
+  readonly lifecycle: AppLifecycle;
+  readonly log: Log;
+  readonly crashReporter: CrashReporter;
+  /** Absent where the SDK does not exist (the web). */
+  readonly flurry: FlurryAgent | undefined;
+  readonly fonts: FontCatalogue;
+}
