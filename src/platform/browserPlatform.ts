@@ -5,9 +5,11 @@ import { detectPlatform } from './detection';
 import { createBrowserDeviceInfo } from './device/browser';
 import { flurryAgentFor } from './flurry/native';
 import { createBrowserFontCatalogue } from './fontCatalogue/browser';
+import { createBrowserHistory } from './history/browser';
 import { browserHttp } from './http/browser';
 import { createBrowserLifecycle } from './lifecycle/browser';
 import { createBrowserLog } from './log/browser';
+import { capacitorOrientation } from './orientation/browser';
 import type { Platform } from './platform';
 import { createBrowserPreferences } from './preferences/browser';
 import { urlOpenerFor } from './urlOpener/browser';
@@ -27,5 +29,7 @@ export function createBrowserPlatform(baseUrl: string): Platform {
     crashReporter: createSentryReporter(),
     flurry: flurryAgentFor(platform),
     fonts: createBrowserFontCatalogue(),
+    history: createBrowserHistory(platform),
+    orientation: capacitorOrientation,
   };
 }

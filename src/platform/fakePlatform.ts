@@ -6,9 +6,11 @@ import type { PlatformName } from './detection';
 import { fakeDeviceInfo } from './device/fake';
 import { FakeFlurryAgent } from './flurry/fake';
 import { FakeFontCatalogue } from './fontCatalogue/fake';
+import { FakeHistory } from './history/fake';
 import { FakeHttp } from './http/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLog } from './log/fake';
+import { FakeOrientation } from './orientation/fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences/fake';
 import { FakeUrlOpener } from './urlOpener/fake';
@@ -25,6 +27,8 @@ export interface FakePlatform extends Platform {
   readonly crashReporter: FakeCrashReporter;
   readonly flurry: FakeFlurryAgent | undefined;
   readonly fonts: FakeFontCatalogue;
+  readonly history: FakeHistory;
+  readonly orientation: FakeOrientation;
 }
 
 /** In-memory services that record their calls into one shared log. */
@@ -46,5 +50,7 @@ export function createFakePlatform(
     crashReporter: new FakeCrashReporter(calls),
     flurry: platform === 'web' ? undefined : new FakeFlurryAgent(calls),
     fonts: new FakeFontCatalogue(),
+    history: new FakeHistory(calls),
+    orientation: new FakeOrientation(),
   };
 }

@@ -4,9 +4,11 @@ import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './device/types';
 import type { FlurryAgent } from './flurry/types';
 import type { FontCatalogue } from './fontCatalogue/types';
+import type { HistoryHost } from './history/types';
 import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { Log } from './log/types';
+import type { ScreenOrientationControl } from './orientation/types';
 import type { PreferencesStore } from './preferences/types';
 import type { UrlOpener } from './urlOpener/types';
 
@@ -24,4 +26,6 @@ export interface Platform {
   /** Absent where the SDK does not exist (the web). */
   readonly flurry: FlurryAgent | undefined;
   readonly fonts: FontCatalogue;
+  readonly history: HistoryHost;
+  readonly orientation: ScreenOrientationControl;
 }

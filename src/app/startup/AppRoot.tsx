@@ -1,24 +1,16 @@
-import { AppBar, CssBaseline, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import { useState } from 'react';
+import { AppShell, NavigatorKey } from '../../shell/AppShell';
 import { AppDefinitionProvider } from '../appDefinitionContext';
-import { findContentByRoute } from '../definition/activityContent';
 import type { AppDefinition } from '../definition/appDefinition';
-import { toMuiTheme } from '../theme/muiTheme';
+import { screenBuilders } from './screenBuilders';
 
-/** The root of the screen tree: it provides the definition to every screen below. */
+/** The root of the screen tree: it owns the navigator key and provides the definition below. */
 export function AppRoot({ appDefinition }: { appDefinition: AppDefinition }) {
-  const initial = findContentByRoute(appDefinition.contents, appDefinition.initialRoute)?.activity;
+  // The rate prompt and the push handlers start here, on first insertion, once they exist.
+  const [navigatorKey] = useState(() => new NavigatorKey());
   return (
     <AppDefinitionProvider value={appDefinition}>
-      <ThemeProvider theme={toMuiTheme(appDefinition.theme)}>
-        <CssBaseline />
-        <AppBar position="static">
-          <Toolbar>
-            <Typography variant="h6" component="h1">
-              {initial?.title ?? appDefinition.displayName}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      </ThemeProvider>
+      <AppShell definition={appDefinition} screens={screenBuilders} navigatorKey={navigatorKey} />
     </AppDefinitionProvider>
   );
 }

@@ -1,0 +1,31 @@
+import type { ServiceWorkerHost } from '../../platform/serviceWorker/types';
+
+export type StartDecision = 'start' | 'reloading';
+
+/**
+ * Decides, before the first screen, which version of the app this start runs.
+ *
+ * A new version never replaces the files under a running page: its worker precaches everything
+ * in the background and then waits (no skipWaiting, no clientsClaim), so a page keeps the one
+ * version it started with. The browser lets the waiting worker take over once no tab of the app
+ * is open. Someone who only ever reloads or keeps a tab around would stay on the old version
+ * for good, so a start that finds a waiting worker lets it take over and reloads, before
+ * anything is drawn. The mark left in the tab's session allows that reload once per start:
+ * a worker that still waits afterwards cannot loop the page.
+ */
+export async function registerServiceWorker(worker: ServiceWorkerHost): Promise<StartDecision> {
+  if (!worker.supported) return 'start';
+  try {
+    const followsUpdateReload = worker.takeUpdateReloadMark();
+    if (!followsUpdateReload && (await worker.hasWaitingVersion()) && worker.markUpdateReload()) {
+      await worker.activateWaitingVersion();
+      worker.reload();
+      return 'reloading';
+    }
+  } catch {
+    // The app then starts on the version that answered this page; the update waits.
+  }
+  // Offline, or a browser that refuses the worker: the app still runs, just not offline.
+  void worker.register().catch(() => {});
+  return 'start';
+}

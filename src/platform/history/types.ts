@@ -1,0 +1,21 @@
+/**
+ * The platform's back navigation: the browser's session history and the Android back key.
+ * The app keeps one history entry per screen on its stack, numbered by depth.
+ */
+export interface HistoryHost {
+  /** Claims the current entry as depth 0 of a new session (an app start). */
+  start(): void;
+  /** Adds an entry for a screen at `depth`. */
+  push(depth: number): void;
+  /** Steps the session history back one entry. */
+  back(): void;
+  /**
+   * Called when the user moved through the history: with the depth of the entry now
+   * current, or undefined for an entry that is not this session's.
+   */
+  onPop(listener: (depth: number | undefined) => void): () => void;
+  /** The hardware back key (Android); never fires in a browser. */
+  onBackKey(listener: () => void): () => void;
+  /** Leaves the app (native) or the app's page (browser). */
+  exitApp(): void;
+}

@@ -1,0 +1,15 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { ScreenOrientationControl } from './types';
+
+// Capacitor locks to one kind; portrait up and down together are "portrait", all four "any".
+export const capacitorOrientation: ScreenOrientationControl = {
+  async allow(orientations) {
+    const portraitOnly = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
+    try {
+      if (portraitOnly) await ScreenOrientation.lock({ orientation: 'portrait' });
+      else await ScreenOrientation.unlock();
+    } catch {
+      // Browsers refuse outside full screen; the screen simply keeps rotating freely.
+    }
+  },
+};

@@ -1,0 +1,100 @@
+import { Box, Button, Link, Typography } from '@mui/material';
+import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
+import { useAppDefinition } from '../../app/appDefinitionContext';
+import type { AboutActivity } from '../../app/definition/activity';
+import { themeOf } from '../../app/theme/themeOf';
+import { argbToCss, withOpacity } from '../../lib/argb';
+import { useOpenExternally } from '../../shell/links/useOpenExternally';
+import { useNavigator } from '../../shell/navigator/NavigatorContext';
+import type { ScrollPositionHolder } from '../../shell/routes/routeTable';
+import { PageFrame } from '../frame/PageFrame';
+import './about.css';
+
+const TermsPage = lazy(() => import('./TermsPage').then((m) => ({ default: m.TermsPage })));
+
+const gap = (size: number) => <Box aria-hidden sx={{ blockSize: size, flex: 'none' }} />;
+const flexible = (weight: number) => <Box aria-hidden sx={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
+
+export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scroll: ScrollPositionHolder }) {
+  const definition = useAppDefinition();
+  const navigator = useNavigator();
+  const open = useOpenExternally();
+  const scheme = themeOf(activity, definition).colourScheme;
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = scroll.offset;
+  }, [scroll]);
+
+  const openTerms = () =>
+    navigator.push({
+      kind: 'page',
+      build: () => (
+        <Suspense fallback={null}>
+          <TermsPage termsUrl={activity.termsUrl} activity={activity} />
+        </Suspense>
+      ),
+    });
+
+  return (
+    <PageFrame activity={activity}>
+      <div
+        className="about-scroll"
+        ref={scroller}
+        onScroll={(event) => {
+          scroll.save(event.currentTarget.scrollTop);
+        }}
+      >
+        <div className="about-content">
+          {gap(32)}
+          <Typography variant="overline" component="p" className="about-version">
+            VERSION {definition.builderVersion} / {definition.appVersion}
+          </Typography>
+          {gap(24)}
+          <Typography variant="h4" component="h2" align="center" sx={{ color: argbToCss(scheme.onBackground), paddingInline: 2, paddingBlockEnd: 2 }}>
+            {definition.displayName}
+          </Typography>
+          {gap(4)}
+          <Typography variant="h5" component="p" align="center" sx={{ paddingInline: 2, paddingBlockEnd: 2 }}>
+            {activity.publisherName}
+          </Typography>
+          {flexible(1)}
+          {gap(8)}
+          <Button
+            variant="outlined"
+            onClick={() => open(activity.developerPageUrl)}
+            sx={{
+              color: argbToCss(scheme.secondary),
+              borderColor: argbToCss(scheme.secondary),
+              backgroundColor: argbToCss(withOpacity(scheme.secondary, 0.25)),
+              paddingInline: '40px',
+              paddingBlock: '20px',
+              borderRadius: 0,
+            }}
+          >
+            DEVELOPER&apos;S PAGE (AD)
+          </Button>
+          {gap(16)}
+          <Typography variant="body2" component="div" className="about-text" sx={{ paddingInline: 2 }}>
+            {activity.aboutText.split('\n\n').map((paragraph, index) => (
+              <p key={index}>{paragraph}</p>
+            ))}
+          </Typography>
+          {gap(32)}
+          {flexible(3)}
+          {flexible(1)}
+          {gap(8)}
+          <Link component="button" variant="subtitle1" underline="always" color="inherit" className="about-link" onClick={openTerms}>
+            Terms &amp; Conditions
+          </Link>
+          {gap(10)}
+          <Link component="button" variant="subtitle1" underline="always" color="inherit" className="about-link" onClick={() => open(activity.contactUrl)}>
+            Contact Developer
+          </Link>
+          {gap(10)}
+          {gap(10)}
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

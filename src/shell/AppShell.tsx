@@ -1,0 +1,65 @@
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useMemo, useState, type ReactNode } from 'react';
+import type { AppDefinition } from '../app/definition/appDefinition';
+import { toMuiTheme } from '../app/theme/muiTheme';
+import { usePlatform } from '../platform/PlatformContext';
+import { localeRule } from './locale/localeRule';
+import { ShellLocaleProvider, shellLocaleOf } from './locale/ShellLocale';
+import { useDirectionCache } from './locale/useDirectionCache';
+import { navigationService } from './navigation/NavigationService';
+import { Navigator } from './navigator/Navigator';
+import { NavigatorView } from './navigator/NavigatorView';
+import { ActivityRouteObserver } from './observers/ActivityRouteObserver';
+import { CrashNavigationObserver } from './observers/CrashNavigationObserver';
+import { OrientationRouteObserver } from './observers/OrientationRouteObserver';
+import { buildRouteTable, type ScreenBuilders } from './routes/routeTable';
+import './shell.css';
+
+/** Owned by the root; push routing reaches the navigator through it. */
+export class NavigatorKey {
+  private navigator: Navigator | undefined;
+
+  get current(): Navigator | undefined {
+    return this.navigator;
+  }
+
+  attach(navigator: Navigator): void {
+    this.navigator = navigator;
+  }
+}
+
+export interface AppShellProps {
+  readonly definition: AppDefinition;
+  readonly screens: ScreenBuilders;
+  readonly navigatorKey: NavigatorKey;
+}
+
+/** Turns the definition into a navigable app: routes, observers, locale, theme. */
+export function AppShell({ definition, screens, navigatorKey }: AppShellProps) {
+  const platform = usePlatform();
+  const locale = useMemo(() => shellLocaleOf(localeRule(platform.device.preferredLocales())), [platform]);
+  const { ready, cache } = useDirectionCache(locale.direction);
+  const [navigator] = useState(() => {
+    const observers = [
+      new OrientationRouteObserver(platform.orientation),
+      new CrashNavigationObserver(platform.crashReporter),
+      new ActivityRouteObserver(navigationService(), definition.contents),
+    ];
+    const created = new Navigator(buildRouteTable(definition, screens), observers, platform.history);
+    created.start(definition.initialRoute);
+    navigatorKey.attach(created);
+    return created;
+  });
+  if (!ready) return null;
+
+  const shell: ReactNode = (
+    <ThemeProvider theme={toMuiTheme(definition.theme, locale.direction)}>
+      <CssBaseline />
+      <div className="app-shell" dir={locale.direction}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </ThemeProvider>
+  );
+  return <ShellLocaleProvider value={locale}>{cache ? <CacheProvider value={cache}>{shell}</CacheProvider> : shell}</ShellLocaleProvider>;
+}

@@ -1,0 +1,18 @@
+import { useCallback, useState } from 'react';
+import { useBackGuard } from '../navigator/useBackGuard';
+
+/** Open and close; while open, back closes the drawer instead of leaving the screen. */
+export function useDrawerState(carried: boolean) {
+  const [open, setOpen] = useState(false);
+  const openDrawer = useCallback(() => setOpen(carried), [carried]);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  useBackGuard(
+    carried && open
+      ? () => {
+          setOpen(false);
+          return true;
+        }
+      : undefined,
+  );
+  return { open, openDrawer, closeDrawer };
+}

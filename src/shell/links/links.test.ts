@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
+import { buildAppDefinition } from '../../app/data/buildAppDefinition';
+import { FakeUrlOpener } from '../../platform/urlOpener/fake';
+import { NavigationService } from '../navigation/NavigationService';
+import { isAppSchemeLink, routeOfAppSchemeLink } from './appSchemeLink';
+import { openExternally } from './openExternally';
+import { routeFromPushOpened, type OpenedNotification } from './routeFromPushOpened';
+
+const { contents } = buildAppDefinition(defaultBuildSettings());
+
+describe('app scheme', () => {
+  it.each([
+    ['zafironv3://qibla_1687856611_ac23757609', true, '/qibla_1687856611_ac23757609'],
+    ['zafironV3://dashboard_1687854255_0dc07b9a14', true, '/dashboard_1687854255_0dc07b9a14'],
+    ['ZAFIRONV3://dashboard_1687854255_0dc07b9a14', false, '/dashboard_1687854255_0dc07b9a14'],
+    ['zafironv3://custompage_x/page2.html', true, '/custompage_x/page2.html'],
+    ['zafironv3://a://b', true, '/a'],
+    ['zafironv3://', true, '/'],
+    ['https://example.com', false, '/example.com'],
+  ])('%s: app link %s, route %s', (text, isLink, route) => {
+    expect(isAppSchemeLink(text)).toBe(isLink);
+    expect(routeOfAppSchemeLink(text)).toBe(route);
+  });
+});
+
+describe('openExternally', () => {
+  it('opens outside the app in external mode', async () => {
+    const opener = new FakeUrlOpener();
+    await openExternally(opener, 'https://example.com/x');
+    expect(opener.launched).toEqual([{ url: 'https://example.com/x', mode: 'externalApplication' }]);
+  });
+
+  it.each(['market://details?id=x', 'not an address'])('fails with "Could not launch" for %s', async (address) => {
+    const opener = new FakeUrlOpener((url) => !url.startsWith('market:'));
+    await expect(openExternally(opener, address)).rejects.toThrow(`Could not launch ${address}`);
+    expect(opener.launched).toEqual([]);
+  });
+});
+
+describe('routeFromPushOpened', () => {
+  async function open(notification: OpenedNotification, openable: (url: string) => boolean = () => true) {
+    const opener = new FakeUrlOpener(openable);
+    const pushed: string[] = [];
+    await routeFromPushOpened(notification, {
+      navigator: () => ({ pushNamed: (route) => void pushed.push(route) }),
+      contents,
+      opener,
+      service: new NavigationService(),
+    });
+    return { launched: opener.launched, pushed };
+  }
+
+  it.each<[string, OpenedNotification, string[], { url: string; mode: string }[]]>([
+    ['a path to a dashboard', { additionalData: { path: 'zafironV3://dashboard_1687854255_0dc07b9a14' } }, ['/dashboard_1687854255_0dc07b9a14'], []],
+    ['the scheme in capitals', { additionalData: { path: 'ZAFIRONV3://dashboard_1687854255_0dc07b9a14' } }, [], []],
+    ['a path with a sub-path', { additionalData: { path: 'zafironv3://custompage_1688108588_3e7f3b3cef/kontak-ojk.html' } }, [], []],
+    ['a path to no activity', { additionalData: { path: 'zafironv3://nothing' } }, [], []],
+    ['a path that is not text', { additionalData: { path: 7 } }, [], []],
+    ['no data at all', {}, [], []],
+    ['a launch address and a path', { launchUrl: 'https://example.com', additionalData: { path: 'zafironv3://qibla_1687856611_ac23757609' } }, [], [{ url: 'https://example.com', mode: 'platformDefault' }]],
+    ['an ftp launch address', { launchUrl: 'ftp://example.com/file' }, [], []],
+  ])('%s', async (_case, notification, pushed, launched) => {
+    expect(await open(notification)).toEqual({ pushed, launched });
+  });
+
+  it('ignores a web launch address that nothing can open', async () => {
+    expect(await open({ launchUrl: 'http://example.com' }, () => false)).toEqual({ pushed: [], launched: [] });
+  });
+});

@@ -1,0 +1,23 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { isRightToLeft, usEnglish } from './localeRule';
+import { shellTextsFor, type ShellTexts } from './shellTexts';
+
+export interface ShellLocale {
+  readonly locale: string;
+  readonly direction: 'ltr' | 'rtl';
+  readonly texts: ShellTexts;
+}
+
+export function shellLocaleOf(locale: string): ShellLocale {
+  return { locale, direction: isRightToLeft(locale) ? 'rtl' : 'ltr', texts: shellTextsFor(locale) };
+}
+
+const ShellLocaleContext = createContext<ShellLocale>(shellLocaleOf(usEnglish));
+
+export function ShellLocaleProvider({ value, children }: { value: ShellLocale; children: ReactNode }) {
+  return <ShellLocaleContext.Provider value={value}>{children}</ShellLocaleContext.Provider>;
+}
+
+export function useShellLocale(): ShellLocale {
+  return useContext(ShellLocaleContext);
+}

@@ -1,0 +1,30 @@
+import { languageOf } from './localeRule';
+
+/** The toolkit's own standard texts (tooltips and labels), not the app's. */
+export interface ShellTexts {
+  readonly back: string;
+  readonly openNavigationMenu: string;
+  readonly close: string;
+  readonly moreOptions: string;
+  readonly refresh: string;
+}
+
+const english: ShellTexts = {
+  back: 'Back',
+  openNavigationMenu: 'Open navigation menu',
+  close: 'Close',
+  moreOptions: 'More options',
+  refresh: 'Refresh',
+};
+
+const byLanguage: Readonly<Record<string, ShellTexts>> = {
+  ar: { back: 'رجوع', openNavigationMenu: 'فتح قائمة التنقل', close: 'إغلاق', moreOptions: 'المزيد من الخيارات', refresh: 'إعادة التحميل' },
+  fa: { back: 'بازگشت', openNavigationMenu: 'باز کردن منوی پیمایش', close: 'بستن', moreOptions: 'گزینه‌های بیشتر', refresh: 'بازخوانی' },
+  he: { back: 'הקודם', openNavigationMenu: 'פתיחה של תפריט הניווט', close: 'סגירה', moreOptions: 'אפשרויות נוספות', refresh: 'רענון' },
+  ps: { back: 'شاته', openNavigationMenu: 'د نیویګیشن مینو پرانیزئ', close: 'بندول', moreOptions: 'نور انتخابونه', refresh: 'تازه کول' },
+  ur: { back: 'پیچھے', openNavigationMenu: 'نیویگیشن مینو کھولیں', close: 'بند کریں', moreOptions: 'مزید اختیارات', refresh: 'ریفریش کریں' },
+};
+
+export function shellTextsFor(locale: string): ShellTexts {
+  return byLanguage[languageOf(locale)] ?? english;
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { FakeHistory } from '../../platform/history/fake';
+import { Navigator } from './Navigator';
+import type { Route, RouteObserver } from './route';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp() {
+  const history = new FakeHistory();
+  const seen: string[] = [];
+  const observer: RouteObserver = {
+    didPush: (route: Route) => void seen.push(`push ${route.name ?? '-'}`),
+    didPop: (route: Route, previous?: Route) => void seen.push(`pop ${route.name ?? '-'} to ${previous?.name ?? '-'}`),
+  };
+  const routes = new Map(['/home', '/a', '/b'].map((name) => [name, () => name]));
+  const navigator = new Navigator(routes, [observer], history);
+  navigator.start('/home');
+  return { history, navigator, seen, names: () => navigator.routesStack.map((r) => r.name ?? '-') };
+}
+
+describe('Navigator', () => {
+  it('keeps one history entry per screen and pops on the browser back', async () => {
+    const { history, navigator, seen, names } = setUp();
+    navigator.pushNamed('/a');
+    navigator.pushNamed('/b');
+    expect(history.entries).toEqual([0, 1, 2]);
+    history.userBack();
+    await flush();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(seen).toEqual(['push /a', 'push /b', 'pop /b to /a']);
+  });
+
+  it('steps the history back once when the app pops, without popping twice', async () => {
+    const { history, navigator, names } = setUp();
+    navigator.pushNamed('/a');
+    await navigator.requestBack();
+    await flush();
+    expect(names()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('lets a guard keep the screen, on the back key and on the browser back', async () => {
+    const { history, navigator, names } = setUp();
+    navigator.pushNamed('/a');
+    let vetoes = 2;
+    const top = navigator.top;
+    if (top) navigator.addBackGuard(top.key, async () => vetoes-- > 0);
+    await navigator.requestBack();
+    expect(names()).toEqual(['/home', '/a']);
+    history.userBack();
+    await flush();
+    expect(names()).toEqual(['/home', '/a']);
+    expect(history.depth).toBe(1);
+    await navigator.requestBack();
+    await flush();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('leaves the app on back at the first screen', async () => {
+    const { history, navigator } = setUp();
+    await navigator.requestBack();
+    expect(history.exited).toBe(true);
+    expect(navigator.routesStack).toHaveLength(1);
+  });
+
+  it('waits for a pending history step before adding an entry', async () => {
+    const { history, navigator, names } = setUp();
+    navigator.pushNamed('/a');
+    navigator.pop();
+    navigator.pushNamed('/b');
+    expect(history.entries.slice(0, history.index + 1)).toEqual([0]);
+    await flush();
+    expect(history.entries.slice(0, history.index + 1)).toEqual([0, 1]);
+    expect(names()).toEqual(['/home', '/b']);
+  });
+
+  it('keeps going back past entries of an earlier visit', async () => {
+    const { history } = setUp();
+    history.entries = [undefined, 0];
+    history.index = 1;
+    history.userBack();
+    await flush();
+    expect(history.exited).toBe(true);
+  });
+});

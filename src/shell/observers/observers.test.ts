@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
+import { buildAppDefinition } from '../../app/data/buildAppDefinition';
+import { FakeOrientation } from '../../platform/orientation/fake';
+import { NavigationService } from '../navigation/NavigationService';
+import type { Route } from '../navigator/route';
+import { ActivityRouteObserver } from './ActivityRouteObserver';
+import { OrientationRouteObserver, orientationsFor } from './OrientationRouteObserver';
+
+const { contents } = buildAppDefinition(defaultBuildSettings());
+const [qibla, page] = contents;
+
+let key = 0;
+function route(name: string | undefined, kind: Route['kind'] = 'page'): Route {
+  return { ...(name === undefined ? {} : { name }), kind, build: () => null, key: ++key, pageStorage: new Map() };
+}
+
+describe('ActivityRouteObserver', () => {
+  it.each([
+    ['a page popped back to its dashboard', route(page?.activity.route), route('/dashboard_1687854255_0dc07b9a14'), true],
+    ['a dialog popped', route(page?.activity.route, 'popup'), route('/dashboard_1687854255_0dc07b9a14'), false],
+    ['the last route popped', route(page?.activity.route), undefined, false],
+    ['an unnamed sub-page popped over a page', route(undefined), route(qibla?.activity.route), true],
+  ])('%s: revisits %s', (_case, popped, previous, revisits) => {
+    const service = new NavigationService();
+    const revisit = vi.spyOn(service, 'revisit').mockResolvedValue();
+    const observer = new ActivityRouteObserver(service, contents);
+    observer.didPush(route(qibla?.activity.route));
+    observer.didPop(popped, previous);
+    expect(revisit).toHaveBeenCalledTimes(revisits ? 1 : 0);
+    if (revisits) expect(revisit.mock.calls[0]?.[0].route).toBe(popped.name ?? qibla?.activity.route);
+  });
+
+  it('does nothing on push but remember the route', () => {
+    const service = new NavigationService();
+    const revisit = vi.spyOn(service, 'revisit');
+    const observer = new ActivityRouteObserver(service, contents);
+    observer.didPush(route('/about'));
+    expect(observer.currentRoute).toBe('/about');
+    expect(revisit).not.toHaveBeenCalled();
+  });
+});
+
+describe('orientations', () => {
+  it.each([
+    ['/custompage_1687858227_9c3001b76d', ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']],
+    ['/radio_1', ['portraitUp', 'portraitDown']],
+    ['/my_podcast', ['portraitUp', 'portraitDown']],
+    ['/audiobook', ['portraitUp', 'portraitDown']],
+    ['/Radio', ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']],
+  ])('%s allows %j', (name, allowed) => {
+    expect(orientationsFor(name)).toEqual(allowed);
+  });
+
+  it('restricts on a radio push and frees again when back on a plain route', () => {
+    const control = new FakeOrientation();
+    const observer = new OrientationRouteObserver(control);
+    observer.didPush(route('/radio_x'));
+    observer.didPop(route('/radio_x'), route('/dashboard_x'));
+    observer.didPush(route(undefined));
+    expect(control.applied).toEqual([
+      ['portraitUp', 'portraitDown'],
+      ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
+    ]);
+  });
+});
