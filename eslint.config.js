@@ -21,6 +21,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Its measuring functions run inside the page.
+    files: ['scripts/bench.mjs'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
     // Screens and models reach the browser only through the platform layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}'],

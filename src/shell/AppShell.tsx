@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppDefinition } from '../app/definition/appDefinition';
 import { toMuiTheme } from '../app/theme/muiTheme';
 import { usePlatform } from '../platform/PlatformContext';
@@ -40,6 +40,10 @@ export function AppShell({ definition, screens, navigatorKey }: AppShellProps) {
   const platform = usePlatform();
   const locale = useMemo(() => shellLocaleOf(localeRule(platform.device.preferredLocales())), [platform]);
   const { ready, cache } = useDirectionCache(locale.direction);
+  // Dialogs, menus and the drawer render outside the shell's element: the page carries the direction.
+  useEffect(() => {
+    document.documentElement.dir = locale.direction;
+  }, [locale.direction]);
   const [navigator] = useState(() => {
     const observers = [
       new OrientationRouteObserver(platform.orientation),

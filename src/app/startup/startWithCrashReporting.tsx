@@ -3,7 +3,7 @@ import type { Platform } from '../../platform/platform';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { configureFlurry } from '../../telemetry/configureFlurry';
 import { configureCrashReporting, configureCrashScope } from '../../telemetry/crashReporting';
-import { logUsageEvent } from '../../telemetry/usageEvents';
+import { logUsageEvent, setUsageEventTrace } from '../../telemetry/usageEvents';
 import { EcommerceConfigOverride } from '../appDefinitionContext';
 import type { BuildSettings } from '../config/buildSettings';
 import { buildAppDefinition } from '../data/buildAppDefinition';
@@ -27,6 +27,7 @@ export async function main(settings: BuildSettings, environment: StartupEnvironm
 export async function startWithCrashReporting(definition: AppDefinition, environment: StartupEnvironment): Promise<void> {
   const { platform } = environment;
   platform.log.setDebugPrint(() => {});
+  setUsageEventTrace((name, parameters) => platform.log.mark(name, parameters));
   await platform.crashReporter.start(
     (options) => configureCrashReporting(options, definition),
     () => runApp(definition, environment),

@@ -8,5 +8,12 @@ export function createBrowserLog(): Log {
     setDebugPrint: (next) => {
       hook = next;
     },
+    mark: (name, detail) => {
+      try {
+        performance.mark(name, { detail: { ...detail } });
+      } catch {
+        // a timeline that refuses marks loses nothing
+      }
+    },
   };
 }

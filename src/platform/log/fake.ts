@@ -4,6 +4,7 @@ import type { DebugPrint, Log } from './types';
 export class FakeLog implements Log {
   readonly lines: string[] = [];
   readonly debugLines: string[] = [];
+  readonly marks: { name: string; detail?: Readonly<Record<string, string>> }[] = [];
   private hook: DebugPrint = (text) => this.debugLines.push(text);
 
   constructor(private readonly log?: CallLog) {}
@@ -14,6 +15,10 @@ export class FakeLog implements Log {
 
   debugPrint(text: string): void {
     this.hook(text);
+  }
+
+  mark(name: string, detail?: Readonly<Record<string, string>>): void {
+    this.marks.push(detail === undefined ? { name } : { name, detail });
   }
 
   setDebugPrint(hook: DebugPrint): void {

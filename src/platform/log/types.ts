@@ -5,4 +5,6 @@ export interface Log {
   console(line: string): void;
   debugPrint(text: string): void;
   setDebugPrint(hook: DebugPrint): void;
+  /** Leaves a named mark in the platform's performance timeline (devtools, browser tests). */
+  mark(name: string, detail?: Readonly<Record<string, string>>): void;
 }

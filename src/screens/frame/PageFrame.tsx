@@ -1,32 +1,28 @@
-import { AppBar, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import { AppBar, ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppDefinition } from '../../app/appDefinitionContext';
 import { kindDisplayName, type Activity } from '../../app/definition/activity';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import { themeOf } from '../../app/theme/themeOf';
 import { alphaOf, argbToCss } from '../../lib/argb';
-import { AppBarActions } from '../../shell/appBar/AppBarActions';
-import { LeadingButton } from '../../shell/appBar/LeadingButton';
-import { carriesDrawer, leadingControl } from '../../shell/appBar/leadingControl';
-import { useAppBarActions } from '../../shell/appBar/useAppBarActions';
-import { AppDrawerView } from '../../shell/drawer/AppDrawerView';
+import { AppBarRow } from '../../shell/appBar/AppBarRow';
+import { carriesDrawer } from '../../shell/appBar/leadingControl';
+import { ScreenDrawer } from '../../shell/drawer/ScreenDrawer';
 import { useDrawerState } from '../../shell/drawer/useDrawerState';
 import { BottomArea } from '../../shell/frame/BottomArea';
 import { useAfterFrameHooks } from '../../shell/frame/afterFrameHooks';
 import { useShellLocale } from '../../shell/locale/ShellLocale';
-import { useNavigator, useRoute } from '../../shell/navigator/NavigatorContext';
+import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import './pageFrame.css';
 
 /** The frame of every screen but the dashboards: theme, app bar, drawer, body, bottom area. */
 export function PageFrame({ activity, children }: { activity: Activity; children: ReactNode }) {
   const definition = useAppDefinition();
   const navigator = useNavigator();
-  const { canPop } = useRoute();
   const { direction } = useShellLocale();
   const record = themeOf(activity, definition);
   const carried = carriesDrawer(activity.navigationType);
   const drawer = useDrawerState(carried);
-  const actions = useAppBarActions(activity, record.primaryIconTheme.colour);
   useAfterFrameHooks(navigator);
   const scheme = record.colourScheme;
   const background = argbToCss(record.applied?.scaffoldBackground ?? scheme.background);
@@ -35,13 +31,7 @@ export function PageFrame({ activity, children }: { activity: Activity; children
     <ThemeProvider theme={toMuiTheme(record, direction)}>
       <section className="page-frame" aria-label={kindDisplayName(activity)} style={{ backgroundColor: background }}>
         <AppBar position="static" className="page-frame-app-bar" elevation={alphaOf(scheme.primary) < 1 ? 0 : 4}>
-          <Toolbar disableGutters className="app-bar-toolbar">
-            <LeadingButton control={leadingControl(activity.navigationType, canPop)} onMenu={drawer.openDrawer} onBack={() => void navigator.requestBack()} />
-            <Typography variant="h6" component="h1" color="inherit" noWrap className="app-bar-title">
-              {activity.title}
-            </Typography>
-            <AppBarActions actions={actions} menuColour={background} />
-          </Toolbar>
+          <AppBarRow activity={activity} theme={record} onMenu={drawer.openDrawer} />
         </AppBar>
         <div className="page-frame-body">
           {children}
@@ -51,7 +41,7 @@ export function PageFrame({ activity, children }: { activity: Activity; children
         <BottomArea activity={activity} />
       </section>
       {carried && (
-        <AppDrawerView drawer={definition.drawer} surroundingTheme={record} open={drawer.open} onOpen={drawer.openDrawer} onClose={drawer.closeDrawer} />
+        <ScreenDrawer drawer={definition.drawer} surroundingTheme={record} open={drawer.open} onOpen={drawer.openDrawer} onClose={drawer.closeDrawer} />
       )}
     </ThemeProvider>
   );

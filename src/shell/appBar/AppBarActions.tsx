@@ -1,7 +1,10 @@
-import { IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { IconButton } from '@mui/material';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useShellLocale } from '../locale/ShellLocale';
 import { MaterialIcon } from './MaterialIcon';
+
+// Loaded only by screens with four or more entries (none in this app).
+const OverflowMenu = lazy(() => import('./OverflowMenu').then((m) => ({ default: m.OverflowMenu })));
 
 export interface AppBarAction {
   readonly key: string;
@@ -22,40 +25,18 @@ export function AppBarActions({ actions, menuColour }: { actions: readonly AppBa
   return (
     <>
       {icons.map((action) => (
-        <Tooltip key={action.key} title={action.label}>
-          <IconButton color="inherit" aria-label={action.label} onClick={action.run}>
-            {action.icon}
-          </IconButton>
-        </Tooltip>
+        <IconButton key={action.key} color="inherit" aria-label={action.label} title={action.label} onClick={action.run}>
+          {action.icon}
+        </IconButton>
       ))}
       {overflow.length > 0 && (
         <>
-          <Tooltip title={texts.moreOptions}>
-            <IconButton color="inherit" aria-label={texts.moreOptions} sx={{ padding: 1 }} onClick={(event) => setAnchor(event.currentTarget)}>
-              <MaterialIcon name="more_vert" />
-            </IconButton>
-          </Tooltip>
-          <Menu
-            anchorEl={anchor}
-            open={anchor !== null}
-            onClose={() => setAnchor(null)}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: -50, horizontal: 'right' }}
-            slotProps={{ paper: { sx: { backgroundColor: menuColour } } }}
-          >
-            {overflow.map((action) => (
-              <MenuItem
-                key={action.key}
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  setAnchor(null);
-                  action.run();
-                }}
-              >
-                {action.label}
-              </MenuItem>
-            ))}
-          </Menu>
+          <IconButton color="inherit" aria-label={texts.moreOptions} title={texts.moreOptions} sx={{ padding: 1 }} onClick={(event) => setAnchor(event.currentTarget)}>
+            <MaterialIcon name="more_vert" />
+          </IconButton>
+          <Suspense fallback={null}>
+            <OverflowMenu anchor={anchor} actions={overflow} colour={menuColour} onClose={() => setAnchor(null)} />
+          </Suspense>
         </>
       )}
     </>

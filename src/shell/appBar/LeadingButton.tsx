@@ -1,17 +1,16 @@
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useShellLocale } from '../locale/ShellLocale';
 import type { LeadingControl } from './leadingControl';
 import { MaterialIcon } from './MaterialIcon';
 
+// A native title tooltip instead of the toolkit's popper: the first screen stays light.
 export function LeadingButton({ control, onMenu, onBack }: { control: LeadingControl; onMenu?: () => void; onBack: () => void }) {
   const { texts } = useShellLocale();
   if (control === 'none') return null;
   const label = control === 'menu' ? texts.openNavigationMenu : texts.back;
   return (
-    <Tooltip title={label}>
-      <IconButton color="inherit" edge="start" aria-label={label} onClick={control === 'menu' ? onMenu : onBack}>
-        <MaterialIcon name={control === 'menu' ? 'menu' : 'arrow_back'} mirror={control === 'back'} />
-      </IconButton>
-    </Tooltip>
+    <IconButton color="inherit" aria-label={label} title={label} onClick={control === 'menu' ? onMenu : onBack}>
+      <MaterialIcon name={control === 'menu' ? 'menu' : 'arrow_back'} mirror={control === 'back'} />
+    </IconButton>
   );
 }

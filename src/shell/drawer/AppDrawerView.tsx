@@ -10,7 +10,7 @@ import type { ThemeRecord } from '../../app/theme/themeRecord';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useShellLocale } from '../locale/ShellLocale';
 import { navigateFromDrawer } from '../navigation/navigateFromDrawer';
-import { useNavigator } from '../navigator/NavigatorContext';
+import { useNavigator, useRoute } from '../navigator/NavigatorContext';
 import { aboutRoute } from '../appBar/useAppBarActions';
 import { drawerThemeRecord } from './drawerTheme';
 import './drawer.css';
@@ -28,6 +28,8 @@ export interface AppDrawerViewProps {
 
 export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose }: AppDrawerViewProps) {
   const navigator = useNavigator();
+  // A screen under the top one stays mounted: its drawer must not answer swipes meant for the top.
+  const { isTop } = useRoute();
   const { assets } = usePlatform();
   const { direction } = useShellLocale();
   const record = drawerThemeRecord(drawer, surroundingTheme);
@@ -56,6 +58,7 @@ export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose 
         onOpen={onOpen}
         onClose={onClose}
         disableBackdropTransition
+        disableSwipeToOpen={!isTop}
         slotProps={{ paper: { className: 'app-drawer', 'aria-label': 'Navigation drawer' } as object }}
       >
         <Box

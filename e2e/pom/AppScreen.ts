@@ -1,0 +1,64 @@
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+/** The app as a person sees it: the screen on top, its app bar, its content. */
+export class AppScreen {
+  constructor(readonly page: Page) {}
+
+  /** The top screen's layer. */
+  get top(): Locator {
+    return this.page.locator('.route-layer[data-top="true"]');
+  }
+
+  get title(): Locator {
+    return this.top.getByRole('heading', { level: 1 });
+  }
+
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.title).toHaveText('Menu Utama');
+  }
+
+  async expectTitle(title: string): Promise<void> {
+    await expect(this.title).toHaveText(title);
+  }
+
+  /** A dashboard cell, by the title of what it opens. */
+  card(name: string): Locator {
+    return this.top.getByRole('button', { name, exact: true });
+  }
+
+  async tapCard(name: string, opens = name): Promise<void> {
+    await this.card(name).click();
+    await this.expectTitle(opens);
+  }
+
+  get backControl(): Locator {
+    return this.top.getByRole('button', { name: 'Back', exact: true });
+  }
+
+  get menuButton(): Locator {
+    return this.top.getByRole('button', { name: 'Open navigation menu' });
+  }
+
+  get drawer(): Locator {
+    return this.page.locator('.app-drawer');
+  }
+
+  /** The in-app web view of the top screen. */
+  get document(): FrameLocator {
+    return this.top.locator('iframe').first().contentFrame();
+  }
+
+  /** Where the top screen scrolls. */
+  get scroller(): Locator {
+    return this.top.locator('[data-scroll-root]').first();
+  }
+
+  /** Usage events the app recorded, oldest first. */
+  async usageEvents(name: string): Promise<Record<string, string>[]> {
+    return this.page.evaluate(
+      (eventName) => performance.getEntriesByName(eventName, 'mark').map((mark) => (mark as PerformanceMark).detail as Record<string, string>),
+      name,
+    );
+  }
+}

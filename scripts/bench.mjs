@@ -1,0 +1,102 @@
+// `npm run bench`: navigation figures in Chromium with the CPU slowed 4x, like a cheap phone.
+// Prints figures; it is not a test and fails only when it cannot measure.
+import { spawn, spawnSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './chromium.mjs';
+
+const port = Number(process.env.BENCH_PORT ?? 4185);
+const origin = `http://127.0.0.1:${port}`;
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const targets = [
+  { card: 'Muqaddimah', route: '/dashboard_1687854255_0dc07b9a14' },
+  { card: 'Dzikir Sesudah Sholat Fardhu', route: '/custompage_1687858227_9c3001b76d' },
+];
+
+if (spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' }).status !== 0) process.exit(1);
+const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
+const stop = () => server.kill('SIGTERM');
+process.on('exit', stop);
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(origin)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('preview server did not start');
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const fmt = (values) => `min ${Math.min(...values).toFixed(1)}  median ${median(values).toFixed(1)}  max ${Math.max(...values).toFixed(1)} ms`;
+
+// Time from the tap (or back) to the first frame that shows the new top screen.
+function timeTo(page, action, route) {
+  return page.evaluate(
+    ({ action, route, card }) =>
+      new Promise((resolve) => {
+        const shown = () => document.querySelector(`.route-layer[data-top="true"][data-route="${route}"]`);
+        const start = performance.now();
+        const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
+        const observer = new MutationObserver(() => {
+          if (shown()) {
+            observer.disconnect();
+            done();
+          }
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-top'] });
+        if (action === 'back') history.back();
+        else document.querySelector(`.route-layer[data-top="true"] [aria-label="${card}"]`)?.click();
+      }),
+    { action: action.kind, route, card: action.card },
+  );
+}
+
+async function main() {
+  await waitForServer();
+  const browser = await chromium.launch({ executablePath: ensureChromium() });
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(origin);
+  await page.getByRole('heading', { name: 'Menu Utama' }).waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const initial = '/dashboard_1687841538_5473d3b07f';
+
+  for (const target of targets) {
+    const taps = [];
+    const backs = [];
+    for (let i = 0; i < runs; i += 1) {
+      taps.push(await timeTo(page, { kind: 'tap', card: target.card }, target.route));
+      await page.waitForTimeout(400);
+      backs.push(await timeTo(page, { kind: 'back' }, initial));
+      await page.waitForTimeout(200);
+    }
+    console.log(`tap "${target.card}" -> first frame: first ${taps[0].toFixed(1)} ms; then ${fmt(taps.slice(1))}`);
+    console.log(`back to Menu Utama -> first frame: ${fmt(backs)}`);
+  }
+
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const cycle = async () => {
+    await timeTo(page, { kind: 'tap', card: targets[1].card }, targets[1].route);
+    await timeTo(page, { kind: 'back' }, initial);
+  };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cycle();
+  const first = await heap();
+  for (let i = 0; i < 50; i += 1) await cycle();
+  const after = await heap();
+  console.log(`heap after 1 push/pop cycle ${(first / 1024 / 1024).toFixed(2)} MB, after 50 more ${(after / 1024 / 1024).toFixed(2)} MB (${(((after - first) / first) * 100).toFixed(1)} %)`);
+  await browser.close();
+}
+
+main()
+  .then(() => process.exit(0))
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -1,0 +1,17 @@
+import type { TitleListGroup } from '../../app/definition/dashboardItems';
+import { styledFont } from '../../app/theme/styledFont';
+import { usePlatform } from '../../platform/PlatformContext';
+import { paddingOf } from './edgeInsets';
+import './cards.css';
+
+/** A section heading; it does not react to taps. */
+export function TitleListGroupView({ item }: { item: TitleListGroup }) {
+  const { fonts } = usePlatform();
+  return (
+    <div className="title-list-group" style={paddingOf(item.padding)}>
+      <h2 className="title-list-group-title" style={styledFont(fonts, item.titleStyle.fontFamily, item.titleStyle)}>
+        {item.title}
+      </h2>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ItemTile } from '../../app/definition/dashboardItems';
+import { NearViewportContext } from './nearViewport';
+
+function cellStyle(tile: ItemTile): CSSProperties {
+  const style: CSSProperties = { gridColumn: `span ${tile.columnSpan}` };
+  // The columns are equal and have no gaps, so the span width over the rows gives the shape.
+  if (tile.cellRows !== undefined) style.aspectRatio = `${tile.columnSpan} / ${tile.cellRows}`;
+  return style;
+}
+
+/**
+ * One grid cell. A cell of fixed rows is an empty box of its final size until it comes near
+ * the visible area, then stays built. A content-sized cell is built at once: no placeholder
+ * could have its height, and a wrong one would move every cell below it (and a restored scroll).
+ */
+export function GridCell({ tile, kind, children }: { tile: ItemTile; kind: string; children: ReactNode }) {
+  const watch = useContext(NearViewportContext);
+  const lazy = tile.cellRows !== undefined;
+  const [built, setBuilt] = useState(!lazy);
+  const cell = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (built || cell.current === null) return undefined;
+    return watch(cell.current, () => setBuilt(true));
+  }, [watch, built]);
+  return (
+    <div ref={cell} className="dashboard-cell" data-item-kind={kind} style={cellStyle(tile)}>
+      {built ? children : null}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppDefinitionProvider } from '../../app/appDefinitionContext';
+import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
+import { buildAppDefinition } from '../../app/data/buildAppDefinition';
+import type { DashboardActivity } from '../../app/definition/activity';
+import type { AppDefinition } from '../../app/definition/appDefinition';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import { Navigator } from '../../shell/navigator/Navigator';
+import { NavigatorContext, RouteContext } from '../../shell/navigator/NavigatorContext';
+import type { Route } from '../../shell/navigator/route';
+
+export const definition: AppDefinition = buildAppDefinition(defaultBuildSettings());
+
+export function dashboardTitled(title: string): DashboardActivity {
+  const content = definition.contents.find((c) => c.contentType === 'dashboard' && c.activity.title === title);
+  if (content?.contentType !== 'dashboard') throw new Error(`No dashboard ${title}`);
+  return content.activity;
+}
+
+export interface Shell {
+  readonly platform: FakePlatform;
+  readonly navigator: Navigator;
+  readonly route: Route;
+}
+
+/** One screen on a navigator whose routes build nothing, with fake platform services. */
+export function renderInShell(screen: ReactNode, { canPop = false, stored }: { canPop?: boolean; stored?: number } = {}) {
+  const platform = createFakePlatform();
+  const routes = new Map(definition.contents.map((c) => [c.activity.route, () => null]));
+  const navigator = new Navigator(routes, [], platform.history);
+  navigator.start(definition.initialRoute);
+  const route = navigator.top;
+  if (route === undefined) throw new Error('no route');
+  if (stored !== undefined) route.pageStorage.set('dashboard', stored);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PlatformProvider platform={platform}>
+      <AppDefinitionProvider value={definition}>
+        <NavigatorContext.Provider value={navigator}>
+          <RouteContext.Provider value={{ route, isTop: true, canPop }}>{children}</RouteContext.Provider>
+        </NavigatorContext.Provider>
+      </AppDefinitionProvider>
+    </PlatformProvider>
+  );
+  const view = render(screen, { wrapper });
+  return { ...view, platform, navigator, route };
+}

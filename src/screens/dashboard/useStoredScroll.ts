@@ -1,0 +1,29 @@
+import { useCallback, useState, type UIEvent } from 'react';
+import { usePageStorage } from '../../shell/navigator/usePageStorage';
+
+/** A scroll view whose offset lives in the route's page storage under `key`. */
+export function useStoredScroll(key: string) {
+  const [read, write] = usePageStorage<number>(key);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [scrolled, setScrolled] = useState(() => (read() ?? 0) > 0);
+
+  // Restored as soon as the view is in the document: fixed-size cells already have their size.
+  const attach = useCallback(
+    (node: HTMLElement | null) => {
+      if (node !== null) node.scrollTop = read() ?? 0;
+      setElement(node);
+    },
+    [read],
+  );
+
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLElement>) => {
+      const offset = event.currentTarget.scrollTop;
+      write(offset);
+      setScrolled(offset > 0);
+    },
+    [write],
+  );
+
+  return { element, attach, onScroll, scrolled };
+}

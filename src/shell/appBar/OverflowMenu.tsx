@@ -1,0 +1,36 @@
+import { Menu, MenuItem } from '@mui/material';
+import type { AppBarAction } from './AppBarActions';
+
+export interface OverflowMenuProps {
+  readonly anchor: HTMLElement | null;
+  readonly actions: readonly AppBarAction[];
+  readonly colour: string;
+  readonly onClose: () => void;
+}
+
+/** The entries from the third on; it opens 50 below its button. */
+export function OverflowMenu({ anchor, actions, colour, onClose }: OverflowMenuProps) {
+  return (
+    <Menu
+      anchorEl={anchor}
+      open={anchor !== null}
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: -50, horizontal: 'right' }}
+      slotProps={{ paper: { sx: { backgroundColor: colour } } }}
+    >
+      {actions.map((action) => (
+        <MenuItem
+          key={action.key}
+          sx={{ minHeight: 48 }}
+          onClick={() => {
+            onClose();
+            action.run();
+          }}
+        >
+          {action.label}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
