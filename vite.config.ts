@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
@@ -18,11 +19,59 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(Object.entries(env).filter((entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined));
 }
 
+// Works offline after one visit: the app shell and every packaged document, picture and font
+// are precached. Updates wait for the next start; see src/app/startup/registerServiceWorker.ts.
+function offlineApp(mode: string): Plugin[] {
+  return VitePWA({
+    disable: mode === 'test',
+    strategies: 'generateSW',
+    registerType: 'prompt',
+    // registerServiceWorker decides when a waiting version takes over, so nothing is injected.
+    injectRegister: false,
+    // The icons are precached by the file patterns below already.
+    includeManifestIcons: false,
+    manifest: {
+      name: 'Halcyra',
+      short_name: 'Halcyra',
+      description: 'Doa dan artikel tentang utang dan riba, dengan arah kiblat.',
+      lang: 'id',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      theme_color: '#0480B7',
+      background_color: '#F1F7F5',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      // The .woff twins of the app's fonts are never picked over the woff2 ones; maps are for debugging.
+      globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+      globIgnores: ['**/*.map'],
+      // Only Vite's own output carries its hash in the name. The packaged files in assets/ (page.css,
+      // its fonts, the error pages) keep their names, so they need a revision to be fetched anew.
+      dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      // "/" is precached (as index.html), so the start address opens offline without a fallback.
+      // The fallback only covers the app's own address with a query string added by a launcher.
+      // Anything else, above all a missing packaged document, must reach the server and be a 404
+      // (or fail offline): the in-app web view shows its error page on that, never the app itself.
+      navigateFallback: 'index.html',
+      navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+      navigateFallbackDenylist: [/^\/assets\//, /^\/downloaded_assets\//],
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => ({
   // 'mpa' keeps the dev and preview servers from answering a missing file with the app page:
   // the in-app web view must see a missing document as an error.
   appType: 'mpa',
-  plugins: [react(), checkBuildSettings(mode)],
+  plugins: [react(), checkBuildSettings(mode), offlineApp(mode)],
   build: {
     target: 'es2022',
     sourcemap: true,

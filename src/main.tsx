@@ -1,13 +1,18 @@
 import './app/theme/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { buildConfig } from './app/config/buildConfig';
+import { registerServiceWorker } from './app/startup/registerServiceWorker';
 import { main } from './app/startup/startWithCrashReporting';
 import { createBrowserPlatform } from './platform/browserPlatform';
+import { createBrowserServiceWorker } from './platform/serviceWorker/browser';
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
 
-void main(buildConfig, {
-  platform: createBrowserPlatform(document.baseURI),
-  attachRoot: (root) => createRoot(container).render(root),
+void registerServiceWorker(createBrowserServiceWorker()).then((decision) => {
+  if (decision === 'reloading') return;
+  void main(buildConfig, {
+    platform: createBrowserPlatform(document.baseURI),
+    attachRoot: (root) => createRoot(container).render(root),
+  });
 });

@@ -1,0 +1,50 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import { packagedUrls } from './support/packaged';
+
+// Every page document with its sub-pages, and both error pages.
+const documents = packagedUrls(/^\/(downloaded_assets\/.+|assets\/[^/]+)\.html$/);
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+test('finds the packaged documents', () => {
+  expect(documents.filter((url) => url.endsWith('/index.html'))).toHaveLength(19);
+  expect(documents).toEqual(expect.arrayContaining(['/assets/error_page.html', '/assets/app_sys_zafiron_error_page.html']));
+});
+
+for (const url of documents) {
+  test.describe(url, () => {
+    test('has no accessibility violations', async ({ page }) => {
+      await page.goto(url);
+      const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+      expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+    });
+
+    test('fits a 360 px wide screen without scrolling sideways', async ({ page }) => {
+      await page.goto(url);
+      await page.evaluate(() => document.fonts.ready);
+      const overflow = await page.evaluate(() => {
+        const width = document.documentElement.clientWidth;
+        // A box that scrolls by itself (a wide table in its wrapper) is meant to; its content does not count.
+        const insideScroller = (element: Element): boolean => {
+          for (let parent = element.parentElement; parent !== null && parent !== document.body; parent = parent.parentElement) {
+            if (/auto|scroll/.test(getComputedStyle(parent).overflowX)) return true;
+          }
+          return false;
+        };
+        return {
+          page: document.documentElement.scrollWidth - width,
+          // Also catches content that a hidden overflow cuts off instead of scrolling, either side (Arabic runs leftwards).
+          cutOff: [...document.body.querySelectorAll('*')]
+            .filter((element) => {
+              const box = element.getBoundingClientRect();
+              return (box.right > width + 0.5 || box.left < -0.5) && !insideScroller(element);
+            })
+            .map((element) => `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className)}` : ''}`)
+            .slice(0, 5),
+        };
+      });
+      expect(overflow).toEqual({ page: 0, cutOff: [] });
+    });
+  });
+}

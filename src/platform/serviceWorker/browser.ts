@@ -1,0 +1,67 @@
+import { Workbox } from 'workbox-window';
+import { detectPlatform } from '../detection';
+import type { ServiceWorkerHost } from './types';
+
+const reloadMarkKey = 'halcyra.serviceWorkerUpdateReload';
+// A worker that never finishes activating must not hold the start-up: after this the page
+// reloads anyway, and the browser itself waits for the activation before it answers.
+const activationPatienceMs = 4000;
+
+function waitUntilActive(worker: ServiceWorker): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (): void => {
+      clearTimeout(timer);
+      worker.removeEventListener('statechange', check);
+      resolve();
+    };
+    const check = (): void => {
+      if (worker.state === 'activated' || worker.state === 'redundant') done();
+    };
+    const timer = setTimeout(done, activationPatienceMs);
+    worker.addEventListener('statechange', check);
+    check();
+  });
+}
+
+export function createBrowserServiceWorker(): ServiceWorkerHost {
+  const scope = import.meta.env.BASE_URL;
+  // Only the production web build has a worker. The native shell serves the files from the
+  // app package already, and a worker there would keep serving the old files after a store update.
+  const supported = import.meta.env.PROD && 'serviceWorker' in navigator && detectPlatform() === 'web';
+  const waitingWorker = async (): Promise<ServiceWorker | null> =>
+    (await navigator.serviceWorker.getRegistration(scope))?.waiting ?? null;
+
+  return {
+    supported,
+    hasWaitingVersion: async () => (await waitingWorker()) !== null,
+    async activateWaitingVersion() {
+      const worker = await waitingWorker();
+      if (worker === null) return;
+      // The generated worker answers this message with skipWaiting().
+      worker.postMessage({ type: 'SKIP_WAITING' });
+      await waitUntilActive(worker);
+    },
+    async register() {
+      // Registering after the load event keeps the precache downloads out of the first paint's way.
+      await new Workbox(`${scope}sw.js`, { scope }).register();
+    },
+    takeUpdateReloadMark() {
+      try {
+        const marked = sessionStorage.getItem(reloadMarkKey) !== null;
+        sessionStorage.removeItem(reloadMarkKey);
+        return marked;
+      } catch {
+        return false;
+      }
+    },
+    markUpdateReload() {
+      try {
+        sessionStorage.setItem(reloadMarkKey, '1');
+        return sessionStorage.getItem(reloadMarkKey) !== null;
+      } catch {
+        return false;
+      }
+    },
+    reload: () => window.location.reload(),
+  };
+}
