@@ -7,13 +7,17 @@ import { ensureChromium } from './chromium.mjs';
 const port = Number(process.env.BENCH_PORT ?? 4185);
 const origin = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const menuUtama = '/dashboard_1687841538_5473d3b07f';
+const muqaddimah = '/dashboard_1687854255_0dc07b9a14';
+// Each card is in view at the top of the screen it is tapped on.
 const targets = [
-  { card: 'Muqaddimah', route: '/dashboard_1687854255_0dc07b9a14' },
-  { card: 'Dzikir Sesudah Sholat Fardhu', route: '/custompage_1687858227_9c3001b76d' },
+  { from: menuUtama, fromTitle: 'Menu Utama', card: 'Muqaddimah', route: muqaddimah },
+  { from: muqaddimah, fromTitle: 'Muqaddimah', card: 'Adab Hutang Piutang', route: '/custompage_1687859925_23da1974c9' },
 ];
 
 if (spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' }).status !== 0) process.exit(1);
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
+// Vite itself, not through npx, so stopping it stops the server.
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
 const stop = () => server.kill('SIGTERM');
 process.on('exit', stop);
 
@@ -48,7 +52,12 @@ function timeTo(page, action, route) {
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-top'] });
         if (action === 'back') history.back();
-        else document.querySelector(`.route-layer[data-top="true"] [aria-label="${card}"]`)?.click();
+        else if (action === 'barBack') document.querySelector('.route-layer[data-top="true"] [aria-label="Back"]')?.click();
+        else {
+          const button = document.querySelector(`.route-layer[data-top="true"] [aria-label="${card}"]`);
+          if (button === null) throw new Error(`no card ${card} on screen`);
+          button.click();
+        }
       }),
     { action: action.kind, route, card: action.card },
   );
@@ -62,28 +71,34 @@ async function main() {
   await page.goto(origin);
   await page.getByRole('heading', { name: 'Menu Utama' }).waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const initial = '/dashboard_1687841538_5473d3b07f';
-
   for (const target of targets) {
+    if (target.from !== menuUtama) await timeTo(page, { kind: 'tap', card: 'Muqaddimah' }, target.from);
+    await page.locator(`.route-layer[data-top="true"] [aria-label="${target.card}"]`).waitFor();
     const taps = [];
     const backs = [];
-    for (let i = 0; i < runs; i += 1) {
+    const barBacks = [];
+    for (let i = 0; i < runs * 2; i += 1) {
       taps.push(await timeTo(page, { kind: 'tap', card: target.card }, target.route));
       await page.waitForTimeout(400);
-      backs.push(await timeTo(page, { kind: 'back' }, initial));
+      await page.locator(`.route-layer[data-top="true"][data-route="${target.route}"]`).waitFor();
+      const kind = i % 2 === 0 ? 'back' : 'barBack';
+      (kind === 'back' ? backs : barBacks).push(await timeTo(page, { kind }, target.from));
       await page.waitForTimeout(200);
+      await page.locator(`.route-layer[data-top="true"] [aria-label="${target.card}"]`).waitFor();
     }
     console.log(`tap "${target.card}" -> first frame: first ${taps[0].toFixed(1)} ms; then ${fmt(taps.slice(1))}`);
-    console.log(`back to Menu Utama -> first frame: ${fmt(backs)}`);
+    console.log(`browser back to ${target.fromTitle} -> first frame: ${fmt(backs)}`);
+    console.log(`app bar back to ${target.fromTitle} -> first frame: ${fmt(barBacks)}`);
   }
+  const page2 = targets[1];
 
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const cycle = async () => {
-    await timeTo(page, { kind: 'tap', card: targets[1].card }, targets[1].route);
-    await timeTo(page, { kind: 'back' }, initial);
+    await timeTo(page, { kind: 'tap', card: page2.card }, page2.route);
+    await timeTo(page, { kind: 'back' }, page2.from);
   };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cycle();

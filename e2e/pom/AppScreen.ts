@@ -27,8 +27,18 @@ export class AppScreen {
     return this.top.getByRole('button', { name, exact: true });
   }
 
+  /** Scrolls down, as a person would, until the card is built and in view. */
+  async findCard(name: string): Promise<Locator> {
+    const card = this.card(name);
+    for (let screens = 0; screens < 20 && (await card.count()) === 0; screens += 1) {
+      await this.scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+      await this.page.waitForTimeout(50);
+    }
+    return card;
+  }
+
   async tapCard(name: string, opens = name): Promise<void> {
-    await this.card(name).click();
+    await (await this.findCard(name)).click();
     await this.expectTitle(opens);
   }
 
