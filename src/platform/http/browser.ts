@@ -1,5 +1,7 @@
 import type { HttpClient } from './types';
 
+const probeTimeoutMs = 10_000;
+
 export const browserHttp: HttpClient = {
   async get(url, headers) {
     const response = await fetch(url, { method: 'GET', ...(headers === undefined ? {} : { headers }) });
@@ -8,5 +10,15 @@ export const browserHttp: HttpClient = {
       names[name.toLowerCase()] = value;
     });
     return { status: response.status, headers: names, body: new Uint8Array(await response.arrayBuffer()) };
+  },
+  async probe(url) {
+    if (!navigator.onLine) return false;
+    try {
+      // no-cors: a page of another site answers opaquely, which is enough to know it is there.
+      await fetch(url, { method: 'GET', mode: 'no-cors', cache: 'no-store', signal: AbortSignal.timeout(probeTimeoutMs) });
+      return true;
+    } catch {
+      return false;
+    }
   },
 };

@@ -7,6 +7,8 @@ type Answer = HttpResponse | Error;
 export class FakeHttp implements HttpClient {
   readonly requests: string[] = [];
   private readonly queue: Answer[] = [];
+  /** Addresses a probe reaches; every other one is unreachable. */
+  readonly reachable = new Set<string>();
 
   constructor(private readonly log?: CallLog) {}
 
@@ -25,5 +27,10 @@ export class FakeHttp implements HttpClient {
     const answer = this.queue.shift() ?? new TypeError('Failed to fetch');
     if (answer instanceof Error) throw answer;
     return answer;
+  }
+
+  async probe(url: string): Promise<boolean> {
+    this.log?.record('http', 'probe', url);
+    return this.reachable.has(url);
   }
 }

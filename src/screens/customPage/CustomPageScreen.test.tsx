@@ -1,0 +1,58 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppDefinitionProvider } from '../../app/appDefinitionContext';
+import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
+import { buildAppDefinition } from '../../app/data/buildAppDefinition';
+import type { CustomPageActivity } from '../../app/definition/activity';
+import { createFakePlatform } from '../../platform/fakePlatform';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import { Navigator } from '../../shell/navigator/Navigator';
+import { NavigatorContext, RouteContext } from '../../shell/navigator/NavigatorContext';
+import { CustomPageScreen } from './CustomPageScreen';
+
+const definition = buildAppDefinition(defaultBuildSettings());
+const page = definition.contents.find((c) => c.activity.route === '/custompage_1687858227_9c3001b76d')?.activity as CustomPageActivity;
+const errorPage = 'assets/app_sys_zafiron_error_page.html';
+
+// The page pushed over the first screen, as a tap on a dashboard button leaves it.
+function open(activity: CustomPageActivity) {
+  const platform = createFakePlatform();
+  platform.assets.add(page.pageFile, '<h1>Dzikir</h1>').add(errorPage, '<h1>Halaman tidak tersedia</h1>');
+  const navigator = new Navigator(new Map(definition.contents.map((c) => [c.activity.route, () => null])), [], platform.history);
+  navigator.start(definition.initialRoute);
+  navigator.push({ kind: 'page', build: () => null });
+  const route = navigator.top;
+  if (route === undefined) throw new Error('no route');
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PlatformProvider platform={platform}>
+      <AppDefinitionProvider value={definition}>
+        <NavigatorContext.Provider value={navigator}>
+          <RouteContext.Provider value={{ route, isTop: true, canPop: true }}>{children}</RouteContext.Provider>
+        </NavigatorContext.Provider>
+      </AppDefinitionProvider>
+    </PlatformProvider>
+  );
+  render(<CustomPageScreen activity={activity} />, { wrapper });
+  return { platform, navigator, frame: () => screen.getByTitle(activity.title) };
+}
+
+afterEach(cleanup);
+
+describe('CustomPageScreen', () => {
+  it.each([
+    ['its packaged document', page.pageFile, `http://app.test/${page.pageFile}`],
+    ['the error page for a document that is not packaged', 'downloaded_assets/custompage_1687858227_9c3001b76d/hilang.html', `http://app.test/${errorPage}`],
+  ])('shows %s in a frame named after the page', async (_case, pageFile, shown) => {
+    const { frame } = open({ ...page, pageFile });
+    await waitFor(() => expect(frame().getAttribute('src')).toBe(shown));
+    expect(screen.getByRole('region', { name: 'Web view page' }).contains(frame())).toBe(true);
+  });
+
+  it('leaves at once on back when the first document failed', async () => {
+    const { frame, navigator } = open({ ...page, pageFile: 'downloaded_assets/custompage_1687858227_9c3001b76d/hilang.html' });
+    await waitFor(() => expect(frame().getAttribute('src')).toBe(`http://app.test/${errorPage}`));
+    await navigator.requestBack();
+    expect(navigator.routesStack).toHaveLength(1);
+  });
+});

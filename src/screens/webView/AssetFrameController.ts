@@ -1,0 +1,194 @@
+import type { AssetBundle } from '../../platform/assets/types';
+import { installFrameHooks } from './frameHooks';
+import { watchForNewDocument } from './newDocumentWatch';
+import { attachPullGesture, type PullListener } from './pullGesture';
+import type { PullToRefresh } from './PullToRefresh';
+import type { JavaScriptHandler, WebViewController, WebViewEvents } from './WebViewController';
+import { WebViewHistory } from './WebViewHistory';
+
+export interface AssetFrameOptions {
+  readonly assets: AssetBundle;
+  readonly events: WebViewEvents;
+  readonly pullToRefresh: PullToRefresh;
+  readonly gesture: PullListener;
+  readonly handlers: readonly JavaScriptHandler[];
+}
+
+type LoadKind = 'visit' | 'traverse' | 'reload';
+
+// Besides packaged files only inline documents can be shown; another scheme fails, as in a native web view.
+const inlineDocument = /^(about|data|blob):/i;
+const withoutFragment = (address: string) => address.split('#')[0] ?? address;
+
+function normalised(address: string): string {
+  try {
+    return new URL(address).href;
+  } catch {
+    return address;
+  }
+}
+
+/**
+ * Drives a same-origin frame showing packaged documents. Every load goes through here and uses
+ * location.replace, so the frame's history lives in `history` and never in the browser's.
+ */
+export class AssetFrameController implements WebViewController {
+  private readonly history = new WebViewHistory();
+  private readonly hooked = new WeakSet<Document>();
+  private readonly base: string;
+  private started = false;
+  private ownLoad: string | undefined;
+  private loadToken = 0;
+  private stopWatching = () => {};
+  private disposed = false;
+  private recovering = false;
+
+  constructor(private readonly frame: HTMLIFrameElement, private readonly options: AssetFrameOptions) {
+    this.base = options.assets.urlOf('');
+    frame.addEventListener('load', this.onFrameLoad);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.loadToken += 1;
+    this.stopWatching();
+    this.frame.removeEventListener('load', this.onFrameLoad);
+  }
+
+  /** Starts the view on its first document. */
+  open(address: string): void {
+    void this.load(normalised(address), 'visit');
+  }
+
+  reload(): void {
+    const current = this.history.current;
+    if (current !== '') void this.load(current, 'reload');
+  }
+
+  loadAsset(path: string): void {
+    void this.load(this.options.assets.urlOf(path), 'visit');
+  }
+
+  currentAddress(): string {
+    return this.history.current;
+  }
+
+  canGoBack(steps: number): boolean {
+    return this.history.canGo(steps);
+  }
+
+  goBack(steps: number): void {
+    const address = this.history.go(steps);
+    if (address !== undefined) void this.load(address, 'traverse');
+  }
+
+  endRefreshing(): void {
+    this.options.pullToRefresh.end();
+  }
+
+  private assetPathOf(address: string): string {
+    return decodeURIComponent(address.slice(this.base.length).split(/[?#]/)[0] ?? '');
+  }
+
+  private async load(address: string, kind: LoadKind): Promise<void> {
+    const token = ++this.loadToken;
+    // A load asked for while handling a load error must not report another one (a missing error page).
+    const recovery = this.recovering;
+    const frameWindow = this.frame.contentWindow;
+    const shown = frameWindow?.location.href ?? '';
+    if (kind === 'visit') this.history.visit(address);
+    if (kind !== 'reload' && this.started && address.includes('#') && withoutFragment(address) === withoutFragment(shown)) {
+      // Only the fragment changes: the document scrolls, nothing loads.
+      this.navigate(address, kind);
+      this.options.events.loadStopped();
+      return;
+    }
+    this.options.events.progressChanged(0);
+    const showable = await this.canShow(address);
+    if (token !== this.loadToken) return;
+    if (!showable) {
+      this.failed(address, recovery);
+      return;
+    }
+    this.navigate(address, kind);
+    // Hooks go in as soon as the new document exists, before it can be clicked.
+    this.stopWatching();
+    this.stopWatching = watchForNewDocument(this.frame, (doc) => this.hook(doc));
+  }
+
+  private failed(address: string, recovery: boolean): void {
+    if (recovery) {
+      this.options.events.loadStopped();
+      return;
+    }
+    this.recovering = true;
+    try {
+      this.options.events.loadError(address);
+    } finally {
+      this.recovering = false;
+    }
+  }
+
+  /**
+   * A missing packaged document is found by reading it first: a frame tells nothing about the
+   * status of what it loaded (no load error, and the 404 answer is shown as a page), while the
+   * asset bundle reads through the same server and offline cache as the frame does.
+   */
+  private async canShow(address: string): Promise<boolean> {
+    if (!address.startsWith(this.base)) return inlineDocument.test(address);
+    try {
+      await this.options.assets.load(this.assetPathOf(address));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private navigate(address: string, kind: LoadKind): void {
+    const frameWindow = this.frame.contentWindow;
+    if (this.disposed || frameWindow === null) return;
+    if (!this.started) {
+      // The first load replaces the frame's initial blank document, which adds no entry.
+      this.started = true;
+      this.frame.src = address;
+      return;
+    }
+    if (kind === 'reload') {
+      frameWindow.location.reload();
+      return;
+    }
+    this.ownLoad = normalised(address);
+    frameWindow.location.replace(address);
+  }
+
+  private readonly isOwnLoad = (address: string): boolean => {
+    if (this.ownLoad !== normalised(address)) return false;
+    this.ownLoad = undefined;
+    return true;
+  };
+
+  private readonly offer = (address: string): void => {
+    if (this.disposed) return;
+    if (this.options.events.navigationRequested(address) === 'allow') void this.load(normalised(address), 'visit');
+  };
+
+  private hook(doc: Document): void {
+    const frameWindow = doc.defaultView;
+    if (this.hooked.has(doc) || frameWindow === null) return;
+    this.hooked.add(doc);
+    installFrameHooks(frameWindow, { offer: this.offer, isOwnLoad: this.isOwnLoad, handlers: this.options.handlers });
+    attachPullGesture(doc, this.options.gesture);
+  }
+
+  private readonly onFrameLoad = (): void => {
+    const doc = this.frame.contentDocument;
+    // The load of the initial blank document, before anything was asked for.
+    if (!this.started || doc === null || this.disposed) return;
+    this.stopWatching();
+    this.hook(doc);
+    const shown = doc.defaultView?.location.href;
+    if (shown !== undefined && shown !== 'about:blank') this.history.amend(shown);
+    this.options.events.progressChanged(100);
+    this.options.events.loadStopped();
+  };
+}

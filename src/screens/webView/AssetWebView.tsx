@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStateHolder } from '../../lib/useStateHolder';
+import { usePlatform } from '../../platform/PlatformContext';
+import { AssetFrameController } from './AssetFrameController';
+import { PullIndicator, pullThreshold } from './PullIndicator';
+import type { PullToRefresh } from './PullToRefresh';
+import type { JavaScriptHandler, WebViewController, WebViewEvents } from './WebViewController';
+import './webView.css';
+
+export interface AssetWebViewProps {
+  /** The packaged document shown first. */
+  readonly initialFile: string;
+  /** The frame's accessible name. */
+  readonly title: string;
+  readonly pullToRefresh: PullToRefresh;
+  readonly handlers: readonly JavaScriptHandler[];
+  readonly onCreated: (controller: WebViewController) => void;
+  readonly events: WebViewEvents;
+}
+
+/** The in-app web view for packaged documents: a same-origin frame with its own history. */
+export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCreated, events }: AssetWebViewProps) {
+  const { assets } = usePlatform();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [distance, setDistance] = useState(0);
+  const { refreshing } = useStateHolder(pullToRefresh);
+  // The controller outlives renders; it reaches the latest callbacks through this.
+  const latest = useRef({ events, onCreated, handlers });
+  useEffect(() => {
+    latest.current = { events, onCreated, handlers };
+  });
+
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return undefined;
+    const controller = new AssetFrameController(element, {
+      assets,
+      pullToRefresh,
+      handlers: latest.current.handlers,
+      events: {
+        progressChanged: (progress) => latest.current.events.progressChanged(progress),
+        loadStopped: () => latest.current.events.loadStopped(),
+        loadError: (address) => latest.current.events.loadError(address),
+        navigationRequested: (address) => latest.current.events.navigationRequested(address),
+      },
+      gesture: {
+        move: setDistance,
+        release: (pulled) => {
+          setDistance(0);
+          if (pulled >= pullThreshold) pullToRefresh.pull();
+        },
+        cancel: () => setDistance(0),
+      },
+    });
+    latest.current.onCreated(controller);
+    controller.open(assets.urlOf(initialFile));
+    return () => controller.dispose();
+  }, [assets, initialFile, pullToRefresh]);
+
+  return (
+    <div className="web-view">
+      <iframe ref={frame} className="web-view-frame" title={title} />
+      <PullIndicator distance={distance} refreshing={refreshing} />
+    </div>
+  );
+}

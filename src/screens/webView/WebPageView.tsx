@@ -1,0 +1,81 @@
+import { CircularProgress } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { usePlatform } from '../../platform/PlatformContext';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
+import { listenForHandlerCalls } from './frameMessages';
+import { frameSandbox, RemoteFrameController } from './RemoteFrameController';
+import type { JavaScriptHandler } from './WebViewController';
+import { useWebPageModel } from './WebPageModelContext';
+import './webView.css';
+
+export const addressErrorDocument = 'assets/error_page.html';
+
+export interface WebPageViewProps {
+  readonly address: string;
+  /** Asked for by the definition; a browser offers a page no cache of its own to clear, so it is not acted on. */
+  readonly clearCache: boolean;
+  readonly handlers: readonly JavaScriptHandler[];
+  /** The frame's accessible name; the address when not given. */
+  readonly title?: string;
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+/** A web address in a sandboxed frame, under the model its screen provides. */
+export function WebPageView({ address, handlers, title }: WebPageViewProps) {
+  const model = useWebPageModel();
+  const platform = usePlatform();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [progress, setProgress] = useState(0);
+  const controller = useRef<RemoteFrameController | undefined>(undefined);
+  // Not a back rule of the view's own: back still leaves, once the frame's entries are out of its way.
+  useBackGuard(() => controller.current?.forgetFrameHistory() ?? false);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return undefined;
+    const created = new RemoteFrameController(element, {
+      platform,
+      pullToRefresh: model.pullToRefresh,
+      events: {
+        progressChanged: (value) => {
+          setProgress(value);
+          model.progressChanged(value);
+        },
+        loadStopped: () => model.loadStopped(),
+        loadError: () => model.loadFailed(addressErrorDocument),
+      },
+    });
+    controller.current = created;
+    model.controllerCreated(created);
+    void created.open(address);
+    return () => {
+      controller.current = undefined;
+      created.dispose();
+    };
+  }, [platform, model, address]);
+
+  useEffect(() => {
+    const element = frame.current;
+    const host = element?.ownerDocument.defaultView;
+    if (element === null || host === null || host === undefined || handlers.length === 0) return undefined;
+    return listenForHandlerCalls(host, element, originOf(address), handlers);
+  }, [address, handlers]);
+
+  return (
+    <div className="web-view">
+      <iframe ref={frame} className="web-view-frame" title={title ?? address} sandbox={frameSandbox} />
+      {progress < 100 && (
+        <div className="web-view-progress">
+          <CircularProgress thickness={4} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { navigationOf } from './navigationApi';
+import type { JavaScriptHandler } from './WebViewController';
+
+export interface FrameHookTargets {
+  /** A navigation the document asked for; it has been stopped, the view decides what follows. */
+  offer(address: string): void;
+  /** Whether a replace navigation to `address` is one the view started itself. */
+  isOwnLoad(address: string): boolean;
+  readonly handlers: readonly JavaScriptHandler[];
+}
+
+/** What a page script finds as `window.halcyraHandlers`. */
+export interface HandlerBridge {
+  callHandler(name: string, ...args: unknown[]): Promise<unknown>;
+}
+
+type FrameWindow = Window & { halcyraHandlers?: HandlerBridge };
+
+function linkOf(target: EventTarget | null): { href: string; target: string } | undefined {
+  const element = (target as Element | null)?.closest?.('a[href], area[href]');
+  if (element === null || element === undefined || element.hasAttribute('download')) return undefined;
+  const { href, target: linkTarget } = element as HTMLAnchorElement;
+  if (typeof href !== 'string') return undefined;
+  const baseTarget = element.ownerDocument.querySelector('base[target]')?.getAttribute('target') ?? '';
+  return { href, target: linkTarget || baseTarget };
+}
+
+function formAddress(form: HTMLFormElement): string {
+  const action = new URL(form.action || form.ownerDocument.URL);
+  // Packaged pages have no server to post to: a form becomes a plain request for its address.
+  if (form.method.toLowerCase() !== 'post') {
+    const fields = new URLSearchParams();
+    new FormData(form).forEach((value, name) => {
+      if (typeof value === 'string') fields.append(name, value);
+    });
+    action.search = fields.toString();
+  }
+  return action.href;
+}
+
+const leavesFrame = (target: string) => target !== '' && target.toLowerCase() !== '_self';
+
+/**
+ * Makes every navigation the document starts go through the view: the frame must never add an
+ * entry to the browser's session history, or the browser's back would step the frame instead of
+ * the app. Must run for every new document of the frame.
+ */
+export function installFrameHooks(frameWindow: FrameWindow, targets: FrameHookTargets): void {
+  const navigation = navigationOf(frameWindow);
+  navigation?.addEventListener('navigate', (event) => {
+    const { navigationType, destination } = event;
+    if (navigationType === 'reload' || navigationType === 'traverse') return;
+    if (navigationType === 'replace' && targets.isOwnLoad(destination.url)) return;
+    // pushState/replaceState: the page rewrites its own address; pushState is a replace below.
+    if (destination.sameDocument && !event.hashChange) return;
+    if (!event.cancelable) return;
+    event.preventDefault();
+    targets.offer(destination.url);
+  });
+
+  // Links and forms aimed at another window never reach the frame's own navigate event,
+  // and without the Navigation API nothing else would catch them.
+  frameWindow.addEventListener(
+    'click',
+    (event) => {
+      const link = linkOf(event.target);
+      if (link === undefined || (navigation !== undefined && !leavesFrame(link.target))) return;
+      event.preventDefault();
+      targets.offer(link.href);
+    },
+    true,
+  );
+  frameWindow.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target as HTMLFormElement;
+      if (navigation !== undefined && !leavesFrame(form.target)) return;
+      event.preventDefault();
+      targets.offer(formAddress(form));
+    },
+    true,
+  );
+
+  frameWindow.open = (url?: string | URL) => {
+    const text = url === undefined ? '' : String(url);
+    if (text !== '') targets.offer(new URL(text, frameWindow.document.baseURI).href);
+    return null;
+  };
+  const { history } = frameWindow;
+  history.pushState = (data: unknown, unused: string, url?: string | URL | null) => history.replaceState(data, unused, url);
+
+  frameWindow.halcyraHandlers = {
+    async callHandler(name, ...args) {
+      const handler = targets.handlers.find((entry) => entry.name === name);
+      if (handler === undefined) throw new Error(`No JavaScript handler named ${name}`);
+      return handler.callback(args);
+    },
+  };
+}

@@ -1,0 +1,24 @@
+const maxFrames = 600;
+
+/**
+ * Calls `found` once the frame holds a document other than the one it holds now: a new document
+ * exists (and takes listeners) from the moment it starts arriving, well before its load event.
+ * Answers a function that stops watching.
+ */
+export function watchForNewDocument(frame: HTMLIFrameElement, found: (doc: Document) => void): () => void {
+  const before = frame.contentDocument;
+  const view = frame.ownerDocument.defaultView;
+  const next = (step: () => void) => (view?.requestAnimationFrame ? view.requestAnimationFrame(step) : setTimeout(step, 16));
+  let stopped = false;
+  let frames = 0;
+  const check = () => {
+    if (stopped) return;
+    const doc = frame.contentDocument;
+    if (doc !== null && doc !== before) found(doc);
+    else if ((frames += 1) < maxFrames) next(check);
+  };
+  next(check);
+  return () => {
+    stopped = true;
+  };
+}
