@@ -1,14 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppDefinitionProvider } from '../../app/appDefinitionContext';
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
 import type { AboutActivity } from '../../app/definition/activity';
 import { createFakePlatform } from '../../platform/fakePlatform';
-import { PlatformProvider } from '../../platform/PlatformContext';
-import { Navigator } from '../../shell/navigator/Navigator';
-import { NavigatorContext, RouteContext } from '../../shell/navigator/NavigatorContext';
+import { renderInShell } from '../testing/renderInShell.testing';
 import { TermsPage } from './TermsPage';
 
 const definition = buildAppDefinition(defaultBuildSettings());
@@ -17,22 +13,7 @@ const about = definition.contents.find((c) => c.activity.route === '/about')?.ac
 function open(reachable: boolean) {
   const platform = createFakePlatform();
   if (reachable) platform.http.reachable.add(about.termsUrl);
-  const navigator = new Navigator(new Map(definition.contents.map((c) => [c.activity.route, () => null])), [], platform.history);
-  navigator.start(definition.initialRoute);
-  navigator.pushNamed('/about');
-  navigator.push({ kind: 'page', build: () => null });
-  const route = navigator.top;
-  if (route === undefined) throw new Error('no route');
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <PlatformProvider platform={platform}>
-      <AppDefinitionProvider value={definition}>
-        <NavigatorContext.Provider value={navigator}>
-          <RouteContext.Provider value={{ route, isTop: true, canPop: true }}>{children}</RouteContext.Provider>
-        </NavigatorContext.Provider>
-      </AppDefinitionProvider>
-    </PlatformProvider>
-  );
-  render(<TermsPage termsUrl={about.termsUrl} activity={about} />, { wrapper });
+  const { navigator } = renderInShell(<TermsPage termsUrl={about.termsUrl} activity={about} />, { platform, pushedOver: ['/about'] });
   return { navigator, frame: () => screen.getByTitle('About') };
 }
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { DashboardItem } from '../../app/definition/dashboardItems';
 import { linkCardUrl } from '../../app/data/routes';
 import { dashboardItemsOf } from '../dashboard/dashboardItemsCache';
-import { dashboardTitled, definition, renderInShell } from '../dashboard/renderInShell.testing';
+import { dashboardTitled, definition, renderInShell } from '../testing/renderInShell.testing';
 import { DashboardItemView } from './DashboardItemView';
 
 afterEach(cleanup);

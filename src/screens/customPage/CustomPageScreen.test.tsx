@@ -1,14 +1,10 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppDefinitionProvider } from '../../app/appDefinitionContext';
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
 import type { CustomPageActivity } from '../../app/definition/activity';
 import { createFakePlatform } from '../../platform/fakePlatform';
-import { PlatformProvider } from '../../platform/PlatformContext';
-import { Navigator } from '../../shell/navigator/Navigator';
-import { NavigatorContext, RouteContext } from '../../shell/navigator/NavigatorContext';
+import { renderInShell } from '../testing/renderInShell.testing';
 import { CustomPageScreen } from './CustomPageScreen';
 
 const definition = buildAppDefinition(defaultBuildSettings());
@@ -19,21 +15,7 @@ const errorPage = 'assets/app_sys_zafiron_error_page.html';
 function open(activity: CustomPageActivity) {
   const platform = createFakePlatform();
   platform.assets.add(page.pageFile, '<h1>Dzikir</h1>').add(errorPage, '<h1>Halaman tidak tersedia</h1>');
-  const navigator = new Navigator(new Map(definition.contents.map((c) => [c.activity.route, () => null])), [], platform.history);
-  navigator.start(definition.initialRoute);
-  navigator.push({ kind: 'page', build: () => null });
-  const route = navigator.top;
-  if (route === undefined) throw new Error('no route');
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <PlatformProvider platform={platform}>
-      <AppDefinitionProvider value={definition}>
-        <NavigatorContext.Provider value={navigator}>
-          <RouteContext.Provider value={{ route, isTop: true, canPop: true }}>{children}</RouteContext.Provider>
-        </NavigatorContext.Provider>
-      </AppDefinitionProvider>
-    </PlatformProvider>
-  );
-  render(<CustomPageScreen activity={activity} />, { wrapper });
+  const { navigator } = renderInShell(<CustomPageScreen activity={activity} />, { platform, pushedOver: [] });
   return { platform, navigator, frame: () => screen.getByTitle(activity.title) };
 }
 

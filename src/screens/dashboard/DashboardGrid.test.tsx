@@ -5,7 +5,7 @@ import { DashboardGrid } from './DashboardGrid';
 import { dashboardItemsOf } from './dashboardItemsCache';
 import { useItemRemovalNotice } from './ItemRemovalNotice';
 import { NearViewportProvider } from './NearViewportProvider';
-import { dashboardTitled, definition } from './renderInShell.testing';
+import { dashboardTitled, definition } from '../testing/renderInShell.testing';
 
 afterEach(() => {
   cleanup();

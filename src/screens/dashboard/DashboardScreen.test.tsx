@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DashboardActivity } from '../../app/definition/activity';
 import { DashboardScreen } from './DashboardScreen';
-import { dashboardTitled, renderInShell } from './renderInShell.testing';
+import { dashboardTitled, renderInShell } from '../testing/renderInShell.testing';
 
 afterEach(cleanup);
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as activityContent from '../../app/definition/activityContent';
 import { dashboardItemsOf } from './dashboardItemsCache';
 import { DashboardScreen } from './DashboardScreen';
-import { dashboardTitled, definition, renderInShell } from './renderInShell.testing';
+import { dashboardTitled, definition, renderInShell } from '../testing/renderInShell.testing';
 
 vi.mock('../../app/definition/activityContent', async (importOriginal) => {
   const original = await importOriginal<typeof activityContent>();

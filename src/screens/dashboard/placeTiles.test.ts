@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DashboardItem } from '../../app/definition/dashboardItems';
 import { dashboardItemsOf } from './dashboardItemsCache';
 import { placeTiles, type SizedTile, type TilePlacement } from './placeTiles';
-import { definition } from './renderInShell.testing';
+import { definition } from '../testing/renderInShell.testing';
 
 const column = 206;
 const square: SizedTile = { columnSpan: 2, height: 2 * column };

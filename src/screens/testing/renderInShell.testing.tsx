@@ -25,12 +25,27 @@ export interface Shell {
   readonly route: Route;
 }
 
+export interface ShellOptions {
+  readonly canPop?: boolean;
+  /** A scroll offset already in the route's page storage. */
+  readonly stored?: number;
+  readonly platform?: FakePlatform;
+  /**
+   * Routes pushed over the initial one before the screen, which then gets a route of its own,
+   * as a tap leaves it; without them the screen stands on the initial route.
+   */
+  readonly pushedOver?: readonly string[];
+}
+
 /** One screen on a navigator whose routes build nothing, with fake platform services. */
-export function renderInShell(screen: ReactNode, { canPop = false, stored }: { canPop?: boolean; stored?: number } = {}) {
-  const platform = createFakePlatform();
+export function renderInShell(screen: ReactNode, { canPop = false, stored, platform = createFakePlatform(), pushedOver }: ShellOptions = {}) {
   const routes = new Map(definition.contents.map((c) => [c.activity.route, () => null]));
   const navigator = new Navigator(routes, [], platform.history);
   navigator.start(definition.initialRoute);
+  if (pushedOver !== undefined) {
+    for (const name of pushedOver) navigator.pushNamed(name);
+    navigator.push({ kind: 'page', build: () => null });
+  }
   const route = navigator.top;
   if (route === undefined) throw new Error('no route');
   if (stored !== undefined) route.pageStorage.set('dashboard', stored);
@@ -38,7 +53,7 @@ export function renderInShell(screen: ReactNode, { canPop = false, stored }: { c
     <PlatformProvider platform={platform}>
       <AppDefinitionProvider value={definition}>
         <NavigatorContext.Provider value={navigator}>
-          <RouteContext.Provider value={{ route, isTop: true, canPop }}>{children}</RouteContext.Provider>
+          <RouteContext.Provider value={{ route, isTop: true, canPop: canPop || pushedOver !== undefined }}>{children}</RouteContext.Provider>
         </NavigatorContext.Provider>
       </AppDefinitionProvider>
     </PlatformProvider>
