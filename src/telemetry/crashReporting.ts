@@ -14,6 +14,8 @@ export function configureCrashReporting(options: CrashReporterOptions, definitio
   options.release = releaseText(definition);
   options.sampleRate = 0.1;
   options.beforeSend = tagActivityHint;
+  // One span per route change, closed after 3 s without activity.
+  options.navigationIdleTimeoutMs = 3000;
 }
 
 export function configureCrashScope(reporter: CrashReporter, definition: AppDefinition): void {

@@ -8,7 +8,6 @@ type SentryModule = typeof import('./sentryEntry');
 export function createSentryReporter(): CrashReporter {
   let sentry: SentryModule | undefined;
   const queued: ((s: SentryModule) => void)[] = [];
-  let idleTimeout = 3000;
   const run = (call: (s: SentryModule) => void): void => {
     if (sentry === undefined) queued.push(call);
     else call(sentry);
@@ -32,7 +31,11 @@ export function createSentryReporter(): CrashReporter {
         ...(options.release === undefined ? {} : { release: options.release }),
         ...(options.sampleRate === undefined ? {} : { sampleRate: options.sampleRate }),
         // Route changes start their own spans; the page's own load and URL changes do not.
-        integrations: [module.browserTracingIntegration({ instrumentNavigation: false, instrumentPageLoad: false, idleTimeout })],
+        integrations: [module.browserTracingIntegration({
+            instrumentNavigation: false,
+            instrumentPageLoad: false,
+            ...(options.navigationIdleTimeoutMs === undefined ? {} : { idleTimeout: options.navigationIdleTimeoutMs }),
+          })],
         beforeSend: (event, hint) => {
           if (options.beforeSend === undefined) return event;
           // The app's hint travels in the capture's `data` field.
@@ -52,9 +55,8 @@ export function createSentryReporter(): CrashReporter {
     captureException: (error, hint) => run((s) => s.captureException(error, hint === undefined ? undefined : { data: hint })),
     addBreadcrumb: (breadcrumb: Breadcrumb) =>
       run((s) => s.addBreadcrumb({ category: breadcrumb.category, message: breadcrumb.message, ...(breadcrumb.data ? { data: { ...breadcrumb.data } } : {}) })),
-    startIdleSpan: (name, idleTimeoutMs) =>
+    startIdleSpan: (name) =>
       run((s) => {
-        idleTimeout = idleTimeoutMs;
         const client = s.getClient();
         if (client !== undefined) s.startBrowserTracingNavigationSpan(client, { name, op: 'navigation' });
       }),

@@ -46,7 +46,7 @@ export class FakeCrashReporter implements CrashReporter {
     this.breadcrumbs.push(breadcrumb);
   }
 
-  startIdleSpan(name: string, idleTimeoutMs: number): void {
-    this.log?.record('crashReporter', 'startIdleSpan', name, idleTimeoutMs);
+  startIdleSpan(name: string): void {
+    this.log?.record('crashReporter', 'startIdleSpan', name);
   }
 }

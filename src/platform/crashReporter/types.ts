@@ -13,6 +13,8 @@ export interface CrashReporterOptions {
   release?: string;
   sampleRate?: number;
   beforeSend?: BeforeSend;
+  /** How long a navigation span waits without activity before it ends. */
+  navigationIdleTimeoutMs?: number;
 }
 
 export interface Breadcrumb {
@@ -31,8 +33,8 @@ export interface CrashReporter {
   setExtra(key: string, value: string): void;
   captureException(error: unknown, hint?: unknown): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
-  /** A performance span that ends after `idleTimeoutMs` without activity. */
-  startIdleSpan(name: string, idleTimeoutMs: number): void;
+  /** A navigation span that ends after the configured idle time without activity. */
+  startIdleSpan(name: string): void;
 }
 
 export class ArgumentError extends Error {

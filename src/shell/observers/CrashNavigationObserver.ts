@@ -1,8 +1,6 @@
 import type { CrashReporter } from '../../platform/crashReporter/types';
 import type { Route, RouteObserver } from '../navigator/route';
 
-const idleTimeoutMs = 3000;
-
 /** A breadcrumb and an idle performance span for every route change. */
 export class CrashNavigationObserver implements RouteObserver {
   constructor(private readonly reporter: CrashReporter) {}
@@ -25,6 +23,6 @@ export class CrashNavigationObserver implements RouteObserver {
       message: state,
       data: { state, ...(from?.name ? { from: from.name } : {}), ...(to?.name ? { to: to.name } : {}) },
     });
-    this.reporter.startIdleSpan(to?.name ?? 'unnamed route', idleTimeoutMs);
+    this.reporter.startIdleSpan(to?.name ?? 'unnamed route');
   }
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
+import { FakeCrashReporter } from '../../platform/crashReporter/fake';
 import { FakeOrientation } from '../../platform/orientation/fake';
 import { NavigationService } from '../navigation/NavigationService';
 import type { Route } from '../navigator/route';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
+import { CrashNavigationObserver } from './CrashNavigationObserver';
 import { OrientationRouteObserver, orientationsFor } from './OrientationRouteObserver';
 
 const { contents } = buildAppDefinition(defaultBuildSettings());
@@ -61,6 +63,21 @@ describe('orientations', () => {
     expect(control.applied).toEqual([
       ['portraitUp', 'portraitDown'],
       ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
+    ]);
+  });
+});
+
+describe('CrashNavigationObserver', () => {
+  it('leaves a breadcrumb and starts a span for every route change', () => {
+    const reporter = new FakeCrashReporter();
+    const observer = new CrashNavigationObserver(reporter);
+    observer.didPush(route('/a'), route('/home'));
+    observer.didPop(route('/a'), route('/home'));
+    observer.didPush(route(undefined), route('/home'));
+    expect(reporter.breadcrumbs.map((b) => b.data)).toEqual([
+      { state: 'didPush', from: '/home', to: '/a' },
+      { state: 'didPop', from: '/a', to: '/home' },
+      { state: 'didPush', from: '/home' },
     ]);
   });
 });
