@@ -1,12 +1,21 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
 import { NavigatorContext, RouteContext, type RouteState } from './NavigatorContext';
 import type { Route } from './route';
 import './navigator.css';
 
-function RouteLayer({ state, visible }: { state: RouteState; visible: boolean }) {
+interface RouteLayerProps {
+  readonly route: Route;
+  readonly isTop: boolean;
+  readonly canPop: boolean;
+  readonly visible: boolean;
+}
+
+// Memoised on plain props: a push or pop re-renders only the layers whose place changed.
+const RouteLayer = memo(function RouteLayer({ route, isTop, canPop, visible }: RouteLayerProps) {
+  const state: RouteState = useMemo(() => ({ route, isTop, canPop }), [route, isTop, canPop]);
   // Built once per route: screens below the top stay mounted with their state.
-  const content = useMemo(() => state.route.build(), [state.route]);
+  const content = useMemo(() => route.build(), [route]);
   const className = `route-layer route-${state.route.kind}${state.canPop ? ' route-entering' : ''}`;
   return (
     <RouteContext.Provider value={state}>
@@ -15,7 +24,7 @@ function RouteLayer({ state, visible }: { state: RouteState; visible: boolean })
       </div>
     </RouteContext.Provider>
   );
-}
+});
 
 /** A page stays visible while only dialogs lie over it. */
 function visibleFrom(stack: readonly Route[]): number {
@@ -33,11 +42,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
         {stack.map((route, index) => (
-          <RouteLayer
-            key={route.key}
-            state={{ route, isTop: index === stack.length - 1, canPop: index > 0 }}
-            visible={index >= firstVisible}
-          />
+          <RouteLayer key={route.key} route={route} isTop={index === stack.length - 1} canPop={index > 0} visible={index >= firstVisible} />
         ))}
       </div>
     </NavigatorContext.Provider>
