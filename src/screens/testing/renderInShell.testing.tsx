@@ -53,7 +53,7 @@ export function renderInShell(screen: ReactNode, { canPop = false, stored, platf
     <PlatformProvider platform={platform}>
       <AppDefinitionProvider value={definition}>
         <NavigatorContext.Provider value={navigator}>
-          <RouteContext.Provider value={{ route, isTop: true, canPop: canPop || pushedOver !== undefined }}>{children}</RouteContext.Provider>
+          <RouteContext.Provider value={{ route, canPop: canPop || pushedOver !== undefined }}>{children}</RouteContext.Provider>
         </NavigatorContext.Provider>
       </AppDefinitionProvider>
     </PlatformProvider>

@@ -4,7 +4,7 @@ import type { AppDrawer } from '../../app/definition/appDrawer';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
 import { useShellLocale } from '../locale/ShellLocale';
-import { useRoute } from '../navigator/NavigatorContext';
+import { useIsTopRoute } from '../navigator/NavigatorContext';
 import { DrawerContents } from './DrawerContents';
 import { drawerThemeRecord } from './drawerTheme';
 import './drawer.css';
@@ -19,7 +19,7 @@ export interface AppDrawerViewProps {
 
 export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose }: AppDrawerViewProps) {
   // A screen under the top one stays mounted: its drawer must not answer swipes meant for the top.
-  const { isTop } = useRoute();
+  const isTop = useIsTopRoute();
   const { direction } = useShellLocale();
   const record = useMemo(() => drawerThemeRecord(drawer, surroundingTheme), [drawer, surroundingTheme]);
 

@@ -1,6 +1,6 @@
 import { memo, useMemo, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
-import { NavigatorContext, RouteContext, type RouteState } from './NavigatorContext';
+import { NavigatorContext, RouteContext, TopRouteContext, type RouteState } from './NavigatorContext';
 import type { Route } from './route';
 import './navigator.css';
 
@@ -13,15 +13,17 @@ interface RouteLayerProps {
 
 // Memoised on plain props: a push or pop re-renders only the layers whose place changed.
 const RouteLayer = memo(function RouteLayer({ route, isTop, canPop, visible }: RouteLayerProps) {
-  const state: RouteState = useMemo(() => ({ route, isTop, canPop }), [route, isTop, canPop]);
+  const state: RouteState = useMemo(() => ({ route, canPop }), [route, canPop]);
   // Built once per route: screens below the top stay mounted with their state.
   const content = useMemo(() => route.build(), [route]);
   const className = `route-layer route-${state.route.kind}${state.canPop ? ' route-entering' : ''}`;
   return (
     <RouteContext.Provider value={state}>
-      <div className={className} data-route={state.route.name ?? ''} data-top={state.isTop} hidden={!visible} inert={!state.isTop}>
-        {content}
-      </div>
+      <TopRouteContext.Provider value={isTop}>
+        <div className={className} data-route={route.name ?? ''} data-top={isTop} hidden={!visible} inert={!isTop}>
+          {content}
+        </div>
+      </TopRouteContext.Provider>
     </RouteContext.Provider>
   );
 });
