@@ -24,6 +24,13 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
   const frame = useRef<HTMLIFrameElement>(null);
   const [distance, setDistance] = useState(0);
   const { refreshing } = useStateHolder(pullToRefresh);
+  // A new frame is a new browsing context, costly on a slow phone: the screen's first frame
+  // shows without it and the document follows a frame later (it loads asynchronously anyway).
+  const [frameWanted, setFrameWanted] = useState(false);
+  useEffect(() => {
+    const next = requestAnimationFrame(() => setFrameWanted(true));
+    return () => cancelAnimationFrame(next);
+  }, []);
   // The controller outlives renders; it reaches the latest callbacks through this.
   const latest = useRef({ events, onCreated, handlers });
   useEffect(() => {
@@ -32,7 +39,7 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
 
   useEffect(() => {
     const element = frame.current;
-    if (element === null) return undefined;
+    if (!frameWanted || element === null) return undefined;
     const controller = new AssetFrameController(element, {
       assets,
       pullToRefresh,
@@ -55,11 +62,11 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
     latest.current.onCreated(controller);
     controller.open(assets.urlOf(initialFile));
     return () => controller.dispose();
-  }, [assets, initialFile, pullToRefresh]);
+  }, [assets, initialFile, pullToRefresh, frameWanted]);
 
   return (
     <div className="web-view">
-      <iframe ref={frame} className="web-view-frame" title={title} />
+      {frameWanted && <iframe ref={frame} className="web-view-frame" title={title} />}
       <PullIndicator distance={distance} refreshing={refreshing} />
     </div>
   );
