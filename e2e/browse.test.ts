@@ -152,22 +152,27 @@ test('a sub-page opens by relative link in the same view, by app-scheme link as 
   await app.expectTitle('Solusi Bagi yang Terjebak Utang Online');
 });
 
-test('a sub-page that is not packaged opens the error page screen', async ({ page }) => {
-  const app = new AppScreen(page);
-  await app.open();
-  await app.tapCard('Dzikir Sesudah Sholat Fardhu');
-  await app.document.locator('body').evaluate((body) => {
-    const link = document.createElement('a');
-    link.href = 'zafironv3://custompage_1687858227_9c3001b76d/tidak-ada.html';
-    link.textContent = 'Hilang';
-    body.prepend(link);
+for (const [missing, link] of [
+  ['a document', 'zafironv3://custompage_1687858227_9c3001b76d/tidak-ada.html'],
+  ['the page folder itself', 'zafironv3://custompage_1687858227_9c3001b76d/'],
+]) {
+  test(`a sub-page link to ${missing} that is not packaged opens the error page screen`, async ({ page }) => {
+    const app = new AppScreen(page);
+    await app.open();
+    await app.tapCard('Dzikir Sesudah Sholat Fardhu');
+    await app.document.locator('body').evaluate((body, href) => {
+      const anchor = document.createElement('a');
+      anchor.href = href;
+      anchor.textContent = 'Hilang';
+      body.prepend(anchor);
+    }, link);
+    await app.document.getByRole('link', { name: 'Hilang' }).click();
+    await expect(app.top.locator('iframe')).toHaveAttribute('src', /app_sys_zafiron_error_page\.html/);
+    await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Halaman tidak tersedia');
+    await app.backControl.click();
+    await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Dzikir Sesudah Sholat Fardhu');
   });
-  await app.document.getByRole('link', { name: 'Hilang' }).click();
-  await expect(app.top.locator('iframe')).toHaveAttribute('src', /app_sys_zafiron_error_page\.html/);
-  await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Halaman tidak tersedia');
-  await app.backControl.click();
-  await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Dzikir Sesudah Sholat Fardhu');
-});
+}
 
 test('a web address never loads inside a page', async ({ page, context }) => {
   const app = new AppScreen(page);

@@ -9,6 +9,8 @@ export function createBrowserAssets(baseUrl: string): AssetBundle {
   return {
     urlOf,
     async load(path) {
+      // Packaged assets are files: a folder is none, even where the server would list it.
+      if (path === '' || path.endsWith('/')) throw new AssetMissingError(path, 'not a file');
       let response: Response;
       try {
         response = await fetch(urlOf(path));
