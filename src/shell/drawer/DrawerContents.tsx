@@ -64,16 +64,17 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ope
       >
         {drawer.entries.map((entry, index) =>
           entry.recordType === 'DrawerDivider' ? (
-            <Divider
-              key={`divider-${index}`}
-              component="li"
-              sx={{
-                borderBottomWidth: 0.75,
-                borderColor: argbToCss(withOpacity(scheme.onBackground, 0.24)),
-                marginInlineStart: `${entry.indent}px`,
-                marginBlock: `${(entry.height - 0.75) / 2}px`,
-              }}
-            />
+            // A list holds only items: the rule sits inside one.
+            <li key={`divider-${index}`}>
+              <Divider
+                sx={{
+                  borderBottomWidth: 0.75,
+                  borderColor: argbToCss(withOpacity(scheme.onBackground, 0.24)),
+                  marginInlineStart: `${entry.indent}px`,
+                  marginBlock: `${(entry.height - 0.75) / 2}px`,
+                }}
+              />
+            </li>
           ) : (
             <li key={`${entry.activity.route}-${index}`}>
               <ListItemButton onClick={() => openActivity(entry.activity)}>
