@@ -17,10 +17,6 @@ export class StateHolder<S> {
     return this.current;
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   protected publish(next: S): void {
     if (this.closed || deepEqual(next, this.current)) return;
     this.current = next;

@@ -7,5 +7,3 @@ export function detectPlatform(): PlatformName {
   const name = Capacitor.getPlatform();
   return name === 'android' || name === 'ios' ? name : 'web';
 }
-
-export const isNativePlatform = (): boolean => detectPlatform() !== 'web';

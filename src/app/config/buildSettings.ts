@@ -86,5 +86,3 @@ export function readBuildSettings(env: Readonly<Record<string, string | undefine
   if (problems.length > 0) throw new BuildSettingError(`Bad build configuration: ${problems.join(' ')}`);
   return Object.freeze(settings) as unknown as BuildSettings;
 }
-
-export const buildSettingVariables: readonly string[] = rules.map((rule) => rule.variable);

@@ -1,5 +1,6 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import { argbToCss, withOpacity } from '../../lib/argb';
+import { screenBackgroundOf } from './themeColours';
 import type { TextRole, TextRoleStyle, TextScale, ThemeRecord } from './themeRecord';
 import { themeFontStack } from './styledFont';
 
@@ -59,7 +60,7 @@ export function toMuiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl' = 'ltr'
       secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
       error: { main: argbToCss(applied?.errorColour ?? scheme.error), contrastText: argbToCss(scheme.onError) },
       background: {
-        default: argbToCss(applied?.scaffoldBackground ?? scheme.background),
+        default: screenBackgroundOf(record),
         paper: argbToCss(applied?.canvasColour ?? scheme.background),
       },
       text: { primary: argbToCss(scheme.onBackground) },

@@ -1,7 +1,7 @@
 import { AppBar } from '@mui/material';
 import type { DashboardActivity } from '../../app/definition/activity';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
-import { alphaOf } from '../../lib/argb';
+import { isPrimaryOpaque } from '../../app/theme/themeColours';
 import { AppBarRow } from '../../shell/appBar/AppBarRow';
 
 // Above the cells, so its shadow falls on them; 56 high below the status bar.
@@ -17,10 +17,8 @@ export interface DashboardAppBarProps {
 
 /** The bar at the head of the scrolling content: it leaves with the grid and comes back at the top. */
 export function DashboardAppBar({ activity, theme, scrolledUnder, onMenu }: DashboardAppBarProps) {
-  // A see-through bar casts no shadow.
-  const opaque = alphaOf(theme.applied?.primaryColour ?? theme.colourScheme.primary) === 1;
   return (
-    <AppBar position="relative" elevation={scrolledUnder && opaque ? 4 : 0} sx={barStyle}>
+    <AppBar position="relative" elevation={scrolledUnder && isPrimaryOpaque(theme) ? 4 : 0} sx={barStyle}>
       <AppBarRow activity={activity} theme={theme} onMenu={onMenu} />
     </AppBar>
   );

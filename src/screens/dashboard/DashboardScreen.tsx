@@ -3,8 +3,8 @@ import { useAppDefinition } from '../../app/appDefinitionContext';
 import { kindDisplayName, type DashboardActivity } from '../../app/definition/activity';
 import type { DashboardItem } from '../../app/definition/dashboardItems';
 import { toMuiTheme } from '../../app/theme/muiTheme';
+import { screenBackgroundOf } from '../../app/theme/themeColours';
 import { themeOf } from '../../app/theme/themeOf';
-import { argbToCss } from '../../lib/argb';
 import { carriesDrawer } from '../../shell/appBar/leadingControl';
 import { ScreenDrawer } from '../../shell/drawer/ScreenDrawer';
 import { useDrawerState } from '../../shell/drawer/useDrawerState';
@@ -33,7 +33,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const drawer = useDrawerState(carried);
   const { element: scroller, attach, onScroll, scrolled } = useStoredScroll('dashboard');
   useAfterFrameHooks(navigator);
-  const background = argbToCss(theme.applied?.scaffoldBackground ?? theme.colourScheme.background);
+  const background = screenBackgroundOf(theme);
 
   return (
     <ThemeProvider theme={toMuiTheme(theme, direction)}>

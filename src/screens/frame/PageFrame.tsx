@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { useAppDefinition } from '../../app/appDefinitionContext';
 import { kindDisplayName, type Activity } from '../../app/definition/activity';
 import { toMuiTheme } from '../../app/theme/muiTheme';
+import { isPrimaryOpaque, screenBackgroundOf } from '../../app/theme/themeColours';
 import { themeOf } from '../../app/theme/themeOf';
-import { alphaOf, argbToCss } from '../../lib/argb';
 import { AppBarRow } from '../../shell/appBar/AppBarRow';
 import { carriesDrawer } from '../../shell/appBar/leadingControl';
 import { ScreenDrawer } from '../../shell/drawer/ScreenDrawer';
@@ -24,13 +24,12 @@ export function PageFrame({ activity, children }: { activity: Activity; children
   const carried = carriesDrawer(activity.navigationType);
   const drawer = useDrawerState(carried);
   useAfterFrameHooks(navigator);
-  const scheme = record.colourScheme;
-  const background = argbToCss(record.applied?.scaffoldBackground ?? scheme.background);
+  const background = screenBackgroundOf(record);
 
   return (
     <ThemeProvider theme={toMuiTheme(record, direction)}>
       <section className="page-frame" aria-label={kindDisplayName(activity)} style={{ backgroundColor: background }}>
-        <AppBar position="static" className="page-frame-app-bar" elevation={alphaOf(scheme.primary) < 1 ? 0 : 4}>
+        <AppBar position="static" className="page-frame-app-bar" elevation={isPrimaryOpaque(record) ? 4 : 0}>
           <AppBarRow activity={activity} theme={record} onMenu={drawer.openDrawer} />
         </AppBar>
         <div className="page-frame-body">

@@ -15,7 +15,6 @@ export class Navigator {
   // the browser would step back from them instead.
   private pendingBacks = 0;
   private deferredPushes: (() => void)[] = [];
-  private stopListening: (() => void)[] = [];
 
   constructor(
     private readonly routes: ReadonlyMap<string, () => ReactNode>,
@@ -27,16 +26,10 @@ export class Navigator {
   start(initialRoute: string): void {
     this.history.start();
     this.stack = [this.route({ name: initialRoute, kind: 'page', build: this.builderOf(initialRoute) })];
-    this.stopListening = [
-      this.history.onPop((depth) => void this.onHistoryPop(depth)),
-      this.history.onBackKey(() => void this.requestBack()),
-    ];
+    // The shell lives as long as the process, so these listeners are never removed.
+    this.history.onPop((depth) => void this.onHistoryPop(depth));
+    this.history.onBackKey(() => void this.requestBack());
     this.notify();
-  }
-
-  dispose(): void {
-    for (const stop of this.stopListening) stop();
-    this.stopListening = [];
   }
 
   get routesStack(): readonly Route[] {
@@ -54,10 +47,6 @@ export class Navigator {
 
   canPop(): boolean {
     return this.stack.length > 1;
-  }
-
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
   }
 
   pushNamed(name: string): void {
