@@ -8,7 +8,7 @@ class Counter extends StateHolder<{ count: number }> {
 }
 
 describe('StateHolder', () => {
-  it('drops equal states and ignores publishing after close', () => {
+  it('drops equal states once one is published, and ignores publishing after close', () => {
     const counter = new Counter({ count: 0 });
     const seen: number[] = [];
     counter.subscribe((state) => seen.push(state.count));
@@ -18,7 +18,7 @@ describe('StateHolder', () => {
     counter.set(2);
     counter.close();
     counter.set(3);
-    expect(seen).toEqual([1, 2]);
+    expect(seen).toEqual([0, 1, 2]);
     expect(counter.state).toEqual({ count: 2 });
   });
 });

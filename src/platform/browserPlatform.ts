@@ -1,5 +1,7 @@
+import { appSettingsFor } from './appSettings/browser';
 import { createBrowserAssets } from './assets/browser';
 import { browserClock } from './clock/browser';
+import { createBrowserCompass } from './compass/browser';
 import { createSentryReporter } from './crashReporter/browser';
 import { detectPlatform } from './detection';
 import { createBrowserDeviceInfo } from './device/browser';
@@ -7,7 +9,9 @@ import { flurryAgentFor } from './flurry/native';
 import { createBrowserFontCatalogue } from './fontCatalogue/browser';
 import { createBrowserHistory } from './history/browser';
 import { browserHttp } from './http/browser';
+import { capacitorKeepAwake } from './keepAwake/browser';
 import { createBrowserLifecycle } from './lifecycle/browser';
+import { locationServiceFor } from './location/browser';
 import { createBrowserLog } from './log/browser';
 import { capacitorOrientation } from './orientation/browser';
 import type { Platform } from './platform';
@@ -31,5 +35,9 @@ export function createBrowserPlatform(baseUrl: string): Platform {
     fonts: createBrowserFontCatalogue(),
     history: createBrowserHistory(platform),
     orientation: capacitorOrientation,
+    location: locationServiceFor(platform),
+    compass: createBrowserCompass(),
+    keepAwake: capacitorKeepAwake,
+    appSettings: appSettingsFor(platform),
   };
 }

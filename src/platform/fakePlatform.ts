@@ -1,6 +1,8 @@
+import { FakeAppSettings } from './appSettings/fake';
 import { FakeAssets } from './assets/fake';
 import { CallLog } from './callLog';
 import { FakeClock } from './clock/fake';
+import { FakeCompass } from './compass/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import type { PlatformName } from './detection';
 import { fakeDeviceInfo } from './device/fake';
@@ -8,7 +10,9 @@ import { FakeFlurryAgent } from './flurry/fake';
 import { FakeFontCatalogue } from './fontCatalogue/fake';
 import { FakeHistory } from './history/fake';
 import { FakeHttp } from './http/fake';
+import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeLifecycle } from './lifecycle/fake';
+import { FakeLocation } from './location/fake';
 import { FakeLog } from './log/fake';
 import { FakeOrientation } from './orientation/fake';
 import type { Platform } from './platform';
@@ -29,6 +33,10 @@ export interface FakePlatform extends Platform {
   readonly fonts: FakeFontCatalogue;
   readonly history: FakeHistory;
   readonly orientation: FakeOrientation;
+  readonly location: FakeLocation;
+  readonly compass: FakeCompass;
+  readonly keepAwake: FakeKeepAwake;
+  readonly appSettings: FakeAppSettings;
 }
 
 /** In-memory services that record their calls into one shared log. */
@@ -52,5 +60,9 @@ export function createFakePlatform(
     fonts: new FakeFontCatalogue(),
     history: new FakeHistory(calls),
     orientation: new FakeOrientation(),
+    location: new FakeLocation(calls),
+    compass: new FakeCompass(calls),
+    keepAwake: new FakeKeepAwake(calls),
+    appSettings: new FakeAppSettings(platform !== 'web', calls),
   };
 }

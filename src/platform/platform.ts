@@ -1,12 +1,16 @@
+import type { AppSettingsPage } from './appSettings/types';
 import type { AssetBundle } from './assets/types';
 import type { Clock } from './clock/types';
+import type { CompassStream } from './compass/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './device/types';
 import type { FlurryAgent } from './flurry/types';
 import type { FontCatalogue } from './fontCatalogue/types';
 import type { HistoryHost } from './history/types';
 import type { HttpClient } from './http/types';
+import type { KeepAwake } from './keepAwake/types';
 import type { AppLifecycle } from './lifecycle/types';
+import type { LocationService } from './location/types';
 import type { Log } from './log/types';
 import type { ScreenOrientationControl } from './orientation/types';
 import type { PreferencesStore } from './preferences/types';
@@ -28,4 +32,8 @@ export interface Platform {
   readonly fonts: FontCatalogue;
   readonly history: HistoryHost;
   readonly orientation: ScreenOrientationControl;
+  readonly location: LocationService;
+  readonly compass: CompassStream;
+  readonly keepAwake: KeepAwake;
+  readonly appSettings: AppSettingsPage;
 }
