@@ -1,7 +1,43 @@
+import { useLayoutEffect, useState } from 'react';
+import { useAppDefinition } from '../app/appDefinitionContext';
 import type { QiblaActivity } from '../app/definition/activity';
+import { themeOf } from '../app/theme/themeOf';
+import { usePlatform } from '../platform/PlatformContext';
 import { PageFrame } from '../screens/frame/PageFrame';
+import { GuidanceDialogs } from './GuidanceDialogs';
+import { QiblaBody } from './QiblaBody';
+import { createQiblaScreenModels, type QiblaScreenModels } from './qiblaScreenModels';
+import './qibla.css';
 
-/** The compass screen's frame; the compass itself comes with the qibla models. */
+/** Finds the qibla from where the device is, and turns a dial with its compass. */
 export function QiblaScreen({ activity }: { activity: QiblaActivity }) {
-  return <PageFrame activity={activity}>{null}</PageFrame>;
+  const platform = usePlatform();
+  const definition = useAppDefinition();
+  const [models, setModels] = useState<QiblaScreenModels>();
+
+  // Made on mount, not in render: a render React throws away must not leave a compass running.
+  // A layout effect re-renders before the first paint, so the compass shows at once.
+  useLayoutEffect(() => {
+    const created = createQiblaScreenModels(platform);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the models exist only once mounted
+    setModels(created);
+    void platform.keepAwake.keepAwake();
+    return () => {
+      void platform.keepAwake.allowSleep();
+      created.close();
+    };
+  }, [platform]);
+
+  return (
+    <PageFrame activity={activity}>
+      <div className="qibla-body">
+        {models && (
+          <>
+            <QiblaBody models={models} scheme={themeOf(activity, definition).colourScheme} dark={definition.theme.colourScheme.brightness === 'dark'} />
+            <GuidanceDialogs models={models} />
+          </>
+        )}
+      </div>
+    </PageFrame>
+  );
 }

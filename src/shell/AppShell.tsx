@@ -5,6 +5,7 @@ import type { AppDefinition } from '../app/definition/appDefinition';
 import { toMuiTheme } from '../app/theme/muiTheme';
 import { usePlatform } from '../platform/PlatformContext';
 import { localeRule } from './locale/localeRule';
+import { ShellMessages } from './messages/ShellMessages';
 import { ShellLocaleProvider, shellLocaleOf } from './locale/ShellLocale';
 import { useDirectionCache } from './locale/useDirectionCache';
 import { navigationService } from './navigation/NavigationService';
@@ -61,7 +62,9 @@ export function AppShell({ definition, screens, navigatorKey }: AppShellProps) {
     <ThemeProvider theme={toMuiTheme(definition.theme, locale.direction)}>
       <CssBaseline />
       <div className="app-shell" dir={locale.direction}>
-        <NavigatorView navigator={navigator} />
+        <ShellMessages>
+          <NavigatorView navigator={navigator} />
+        </ShellMessages>
       </div>
     </ThemeProvider>
   );

@@ -55,7 +55,7 @@ export function toMuiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl' = 'ltr'
   const theme = createTheme({
     direction,
     palette: {
-      mode: 'light',
+      mode: scheme.brightness,
       primary: { main: argbToCss(applied?.primaryColour ?? scheme.primary), contrastText: argbToCss(scheme.onPrimary) },
       secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
       error: { main: argbToCss(applied?.errorColour ?? scheme.error), contrastText: argbToCss(scheme.onError) },

@@ -1,8 +1,8 @@
 import type { Argb } from '../../lib/argb';
 
-/** A light colour scheme; roles not set take the toolkit's derived defaults. */
+/** A colour scheme; roles not set take the toolkit's derived defaults. */
 export interface ColourScheme {
-  readonly brightness: 'light';
+  readonly brightness: 'light' | 'dark';
   readonly primary: Argb;
   readonly onPrimary: Argb;
   readonly primaryContainer: Argb;

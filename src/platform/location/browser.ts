@@ -2,8 +2,9 @@ import type { PermissionState } from '@capacitor/core';
 import type { PlatformName } from '../detection';
 import type { LocationPermission, LocationService, Position } from './types';
 
-// Loaded with the first question, so screens without a compass never carry it.
-const plugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+// Loaded with the first question, so screens without a compass never carry it. The plugin is
+// a proxy that answers every property, `then` too, so it must not be a promise's value.
+const geolocation = () => import('@capacitor/geolocation');
 
 /**
  * "prompt" means the app may still ask; a browser's "denied" is final until the user
@@ -26,7 +27,7 @@ const positionOptions = { enableHighAccuracy: true, timeout: 30_000, maximumAge:
 
 async function readPosition(): Promise<Position> {
   try {
-    const { coords } = await (await plugin()).getCurrentPosition(positionOptions);
+    const { coords } = await (await geolocation()).Geolocation.getCurrentPosition(positionOptions);
     return { latitude: coords.latitude, longitude: coords.longitude };
   } catch (error) {
     throw asError(error);
@@ -35,7 +36,7 @@ async function readPosition(): Promise<Position> {
 
 async function queryPermission(): Promise<PermissionState | undefined> {
   try {
-    return (await (await plugin()).checkPermissions()).location;
+    return (await (await geolocation()).Geolocation.checkPermissions()).location;
   } catch {
     return undefined;
   }
@@ -56,7 +57,7 @@ export const webLocation: LocationService = {
     if (before === 'granted' || before === 'denied') return permissionOf(before);
     let refused = false;
     try {
-      await (await plugin()).getCurrentPosition({ ...positionOptions, maximumAge: Infinity });
+      await (await geolocation()).Geolocation.getCurrentPosition({ ...positionOptions, maximumAge: Infinity });
     } catch (error) {
       refused = (error as { code?: unknown } | null)?.code === PERMISSION_DENIED;
     }
@@ -74,14 +75,14 @@ export const nativeLocation: LocationService = {
   },
   async checkPermission() {
     try {
-      return permissionOf((await (await plugin()).checkPermissions()).location);
+      return permissionOf((await (await geolocation()).Geolocation.checkPermissions()).location);
     } catch (error) {
       throw asError(error);
     }
   },
   async requestPermission() {
     try {
-      return permissionOf((await (await plugin()).requestPermissions({ permissions: ['location'] })).location);
+      return permissionOf((await (await geolocation()).Geolocation.requestPermissions({ permissions: ['location'] })).location);
     } catch (error) {
       throw asError(error);
     }

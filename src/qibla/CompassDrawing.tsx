@@ -1,0 +1,60 @@
+import { useTheme } from '@mui/material';
+import { memo } from 'react';
+import { argbToCss, withOpacity } from '../lib/argb';
+import type { ColourScheme } from '../app/theme/themeRecord';
+import { usePlatform } from '../platform/PlatformContext';
+import { qiblaAssets } from './qiblaAssets';
+import { TintedPicture } from './TintedPicture';
+
+export interface CompassDrawingProps {
+  readonly scheme: ColourScheme;
+  readonly dark: boolean;
+  readonly qiblaAngle: number;
+  readonly pointerColour: number;
+  readonly lowAccuracy: boolean;
+  /** Receives the rotating group, which the dial animation turns. */
+  readonly dialRef: (element: HTMLDivElement | null) => void;
+}
+
+const letters = [
+  { letter: 'N', place: 'north' },
+  { letter: 'E', place: 'east' },
+  { letter: 'S', place: 'south' },
+  { letter: 'W', place: 'west' },
+] as const;
+
+/** The square compass: heading ring, turning dial with the Kaaba on its rim, fixed pointer, and a warning line. */
+export const CompassDrawing = memo(function CompassDrawing({ scheme, dark, qiblaAngle, pointerColour, lowAccuracy, dialRef }: CompassDrawingProps) {
+  const { assets } = usePlatform();
+  const titleMedium = useTheme().typography.subtitle1;
+  const letterStyle = { ...titleMedium, fontWeight: 700, color: argbToCss(scheme.onSurface) };
+  const towardsQibla = { transform: `rotate(${qiblaAngle}rad)` };
+
+  return (
+    <div className="compass-square" role="img" aria-label="Qibla compass">
+      <div className="compass-heading-ring" />
+      <div className="compass-rotating" ref={dialRef}>
+        <div className="compass-dial">
+          <div className="compass-layer compass-shadow" />
+          <TintedPicture className="compass-layer compass-background" url={assets.urlOf(qiblaAssets.dialBackground)} colour={argbToCss(scheme.surface)} style={towardsQibla} />
+          <TintedPicture className="compass-layer compass-outer-dashes" url={assets.urlOf(qiblaAssets.outerDashes)} colour={argbToCss(scheme.secondary)} />
+          <TintedPicture className="compass-layer compass-inner-dashes" url={assets.urlOf(qiblaAssets.innerDashes)} colour={argbToCss(withOpacity(scheme.onSurface, 0.5))} />
+          <div className="compass-layer compass-letters" aria-hidden>
+            {letters.map(({ letter, place }) => (
+              <span key={letter} className={`compass-letter compass-letter-${place}`} style={letterStyle}>
+                {letter}
+              </span>
+            ))}
+          </div>
+        </div>
+        <div className="compass-kaaba-column" style={towardsQibla}>
+          <div className="compass-kaaba-box">
+            <img className="compass-kaaba" src={assets.urlOf(dark ? qiblaAssets.kaabaOnDark : qiblaAssets.kaabaOnLight)} alt="" />
+          </div>
+        </div>
+      </div>
+      <TintedPicture className="compass-pointer" url={assets.urlOf(qiblaAssets.pointer)} colour={argbToCss(pointerColour)} />
+      <p className="compass-bottom-line">{lowAccuracy ? 'Calibration error of your device is more than 15°.' : null}</p>
+    </div>
+  );
+});
