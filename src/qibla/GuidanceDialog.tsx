@@ -3,6 +3,9 @@ import { useId } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import { qiblaAssets } from './qiblaAssets';
 
+// Labels show as written: "Finish", "TRY AGAIN".
+const asWritten = { textTransform: 'none' } as const;
+
 export interface Guidance {
   readonly title: string;
   readonly text: string;
@@ -35,7 +38,7 @@ export function GuidanceDialog({ guidance, open, onButton, onDismiss }: { guidan
         </div>
       </DialogContent>
       <DialogActions>
-        <Button className="qibla-button" onClick={onButton}>{guidance.button}</Button>
+        <Button sx={asWritten} onClick={onButton}>{guidance.button}</Button>
       </DialogActions>
     </Dialog>
   );

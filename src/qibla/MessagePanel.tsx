@@ -1,6 +1,9 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, Paper } from '@mui/material';
 import { useId } from 'react';
 
+// Labels show as written: "Finish", "TRY AGAIN".
+const asWritten = { textTransform: 'none' } as const;
+
 export interface PanelAction {
   readonly label: string;
   readonly onPress: () => void;
@@ -22,7 +25,7 @@ export function MessagePanel({ title, text, actions }: { title?: string; text: s
         </DialogContent>
         <DialogActions>
           {actions.map((action) => (
-            <Button key={action.label} className="qibla-button" onClick={action.onPress}>
+            <Button key={action.label} sx={asWritten} onClick={action.onPress}>
               {action.label}
             </Button>
           ))}

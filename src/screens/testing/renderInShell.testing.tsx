@@ -35,10 +35,15 @@ export interface ShellOptions {
    * as a tap leaves it; without them the screen stands on the initial route.
    */
   readonly pushedOver?: readonly string[];
+  /** Another app definition, for a theme or data this app does not have. */
+  readonly definition?: AppDefinition;
 }
 
 /** One screen on a navigator whose routes build nothing, with fake platform services. */
-export function renderInShell(screen: ReactNode, { canPop = false, stored, platform = createFakePlatform(), pushedOver }: ShellOptions = {}) {
+export function renderInShell(
+  screen: ReactNode,
+  { canPop = false, stored, platform = createFakePlatform(), pushedOver, definition: provided = definition }: ShellOptions = {},
+) {
   const routes = new Map(definition.contents.map((c) => [c.activity.route, () => null]));
   const navigator = new Navigator(routes, [], platform.history);
   navigator.start(definition.initialRoute);
@@ -51,7 +56,7 @@ export function renderInShell(screen: ReactNode, { canPop = false, stored, platf
   if (stored !== undefined) route.pageStorage.set('dashboard', stored);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformProvider platform={platform}>
-      <AppDefinitionProvider value={definition}>
+      <AppDefinitionProvider value={provided}>
         <NavigatorContext.Provider value={navigator}>
           <RouteContext.Provider value={{ route, canPop: canPop || pushedOver !== undefined }}>{children}</RouteContext.Provider>
         </NavigatorContext.Provider>

@@ -1,0 +1,100 @@
+import { expect, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { AppScreen } from './AppScreen';
+
+export const jakarta = { latitude: -6.2088, longitude: 106.8456 };
+
+/** The qibla screen, with a phone's sensors played by Chromium's virtual ones. */
+export class QiblaCompass {
+  readonly app: AppScreen;
+  private cdp: CDPSession | undefined;
+
+  constructor(readonly page: Page) {
+    this.app = new AppScreen(page);
+  }
+
+  /** A phone in Jakarta whose location and motion sensors the site may use. */
+  static async allowSensors(context: BrowserContext): Promise<void> {
+    await context.setGeolocation(jakarta);
+    await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
+  }
+
+  /** A compass that answers; without it Chromium reports a reading without heading. */
+  async installCompass(): Promise<void> {
+    this.cdp = await this.page.context().newCDPSession(this.page);
+    await this.cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation' });
+  }
+
+  async open(): Promise<void> {
+    await this.app.open();
+    await this.app.tapCard('Arah Kiblat');
+  }
+
+  /** Points the phone to a heading, as its sensor would report it. */
+  async turnTo(heading: number): Promise<void> {
+    if (this.cdp === undefined) throw new Error('installCompass first');
+    const alpha = ((360 - heading) * Math.PI) / 180;
+    await this.cdp.send('Emulation.setSensorOverrideReadings', {
+      type: 'absolute-orientation',
+      reading: { quaternion: { x: 0, y: 0, z: Math.sin(alpha / 2), w: Math.cos(alpha / 2) } },
+    });
+  }
+
+  /** A reading as Safari delivers it, with an accuracy. */
+  async readingWithAccuracy(heading: number, accuracy: number): Promise<void> {
+    await this.page.evaluate(
+      ([compassHeading, compassAccuracy]) => {
+        const event = new Event('deviceorientationabsolute');
+        Object.assign(event, { webkitCompassHeading: compassHeading, webkitCompassAccuracy: compassAccuracy });
+        window.dispatchEvent(event);
+      },
+      [heading, accuracy],
+    );
+  }
+
+  get square(): Locator {
+    return this.app.top.getByRole('img', { name: 'Qibla compass' });
+  }
+
+  get dial(): Locator {
+    return this.app.top.locator('.compass-rotating');
+  }
+
+  get kaaba(): Locator {
+    return this.app.top.locator('.compass-kaaba');
+  }
+
+  get pointer(): Locator {
+    return this.app.top.locator('.compass-pointer');
+  }
+
+  dialog(title: string): Locator {
+    return this.page.getByRole('dialog', { name: title });
+  }
+
+  /** The turns the dial ends at after the running step. */
+  async dialTurns(): Promise<number> {
+    return Number(await this.dial.getAttribute('data-dial-turns'));
+  }
+
+  async expectDialTurns(turns: number): Promise<void> {
+    await expect.poll(() => this.dialTurns()).toBeCloseTo(turns, 3);
+  }
+
+  /** Degrees clockwise from the top at which the Kaaba stands, seen from the compass's centre. */
+  async kaabaAngle(): Promise<number> {
+    const square = (await this.square.boundingBox())!;
+    const kaaba = (await this.kaaba.boundingBox())!;
+    const dx = kaaba.x + kaaba.width / 2 - (square.x + square.width / 2);
+    const dy = kaaba.y + kaaba.height / 2 - (square.y + square.height / 2);
+    return ((Math.atan2(dx, -dy) * 180) / Math.PI + 360) % 360;
+  }
+
+  /** The dial's drawn rotation in degrees, once its animation has settled. */
+  async drawnRotation(): Promise<number> {
+    return this.dial.evaluate(async (element) => {
+      await Promise.all(element.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
+      const matrix = new DOMMatrix(getComputedStyle(element).transform);
+      return ((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI + 360) % 360;
+    });
+  }
+}

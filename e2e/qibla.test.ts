@@ -1,0 +1,120 @@
+import { expect, test } from '@playwright/test';
+import { QiblaCompass } from './pom/QiblaCompass';
+import { blockOutsideNetwork } from './support/offline';
+
+const calibrated = () => localStorage.setItem('CapacitorStorage.initialCalibrationCompleted', 'true');
+
+test.beforeEach(async ({ context, baseURL }) => {
+  await blockOutsideNetwork(context, baseURL ?? '');
+});
+
+test('the first reading asks for the calibration, and "Finish" ends that for good', async ({ page, context }) => {
+  await QiblaCompass.allowSensors(context);
+  const qibla = new QiblaCompass(page);
+  await qibla.installCompass();
+  await qibla.open();
+  await expect(qibla.pointer).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+
+  await qibla.turnTo(90);
+  const dialog = qibla.dialog('Initial calibration');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('We suggest you calibrate the compass for a better experience.');
+  // The dial waits for the calibration.
+  expect(await qibla.dialTurns()).toBe(0);
+  await dialog.getByRole('button', { name: 'Finish' }).click();
+  await expect(dialog).toBeHidden();
+
+  await qibla.turnTo(45);
+  await qibla.expectDialTurns(-0.125);
+
+  // Opened again, the screen follows the compass at once.
+  await page.goBack();
+  await qibla.app.expectTitle('Menu Utama');
+  await qibla.app.tapCard('Arah Kiblat');
+  await qibla.turnTo(120);
+  await qibla.expectDialTurns(-1 / 3);
+  await expect(qibla.dialog('Initial calibration')).toHaveCount(0);
+});
+
+test('the dial turns the shorter way and the Kaaba stands at the bearing', async ({ page, context }) => {
+  await QiblaCompass.allowSensors(context);
+  await page.addInitScript(calibrated);
+  const qibla = new QiblaCompass(page);
+  await qibla.installCompass();
+  await qibla.open();
+
+  // Before any reading the dial points north and the Kaaba at its bearing from Jakarta.
+  await expect.poll(() => qibla.kaabaAngle()).toBeGreaterThan(294);
+  expect(await qibla.kaabaAngle()).toBeLessThan(296.5);
+
+  await qibla.turnTo(350);
+  await qibla.expectDialTurns(10 / 360);
+  expect(await qibla.drawnRotation()).toBeCloseTo(10, 0);
+  await qibla.turnTo(10);
+  await qibla.expectDialTurns(-10 / 360);
+  expect(await qibla.drawnRotation()).toBeCloseTo(350, 0);
+
+  // Facing the qibla, the Kaaba sits at the top, inside the heading ring.
+  await qibla.turnTo(295.15);
+  await qibla.drawnRotation();
+  const ring = (await qibla.app.top.locator('.compass-heading-ring').boundingBox())!;
+  const kaaba = (await qibla.kaaba.boundingBox())!;
+  expect(kaaba.x).toBeGreaterThan(ring.x);
+  expect(kaaba.x + kaaba.width).toBeLessThan(ring.x + ring.width);
+  expect(kaaba.y).toBeGreaterThan(ring.y);
+  expect(kaaba.y + kaaba.height).toBeLessThan(ring.y + ring.height);
+});
+
+test('a bad accuracy warns once, then shows a line while the dial still turns', async ({ page, context }) => {
+  await QiblaCompass.allowSensors(context);
+  await page.addInitScript(calibrated);
+  const qibla = new QiblaCompass(page);
+  await qibla.installCompass();
+  await qibla.open();
+  await expect(qibla.pointer).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+
+  await qibla.readingWithAccuracy(30, 25);
+  const dialog = qibla.dialog('Bad accuracy');
+  await expect(dialog).toContainText('Calibration error of your device is more than 15°.');
+  expect(await qibla.dialTurns()).toBe(0);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  await qibla.readingWithAccuracy(60, 25);
+  await expect(qibla.app.top.getByText('Calibration error of your device is more than 15°.')).toBeVisible();
+  await qibla.expectDialTurns(-60 / 360);
+  await expect(qibla.dialog('Bad accuracy')).toHaveCount(0);
+
+  await qibla.readingWithAccuracy(90, 10);
+  await expect(qibla.app.top.getByText('Calibration error of your device is more than 15°.')).toHaveCount(0);
+});
+
+test('a phone without a usable compass says so, and offers to try again', async ({ page, context }) => {
+  // Location yes, motion sensors no: Chromium then reports a reading without heading.
+  await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
+  await context.grantPermissions(['geolocation']);
+  const qibla = new QiblaCompass(page);
+  await qibla.open();
+  const panel = qibla.app.top.getByRole('alert');
+  await expect(panel.getByRole('heading', { name: 'Compass error' })).toBeVisible();
+  await expect(panel).toContainText('Compass sensor is unavailable.');
+  await expect(panel.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+});
+
+test('location refused for good: the panel closes the screen or points to the settings', async ({ page, context, baseURL }) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'denied', origin: baseURL! });
+  const qibla = new QiblaCompass(page);
+  await qibla.open();
+  const panel = qibla.app.top.getByRole('alert');
+  await expect(panel).toContainText('Location permissions are denied.');
+  await expect(panel).toContainText("You need to grant location permissions in the app's settings to use Qibla compass.");
+
+  await panel.getByRole('button', { name: 'CLOSE' }).click();
+  await qibla.app.expectTitle('Menu Utama');
+
+  await qibla.app.tapCard('Arah Kiblat');
+  await qibla.app.top.getByRole('alert').getByRole('button', { name: 'GO TO APP SETTINGS' }).click();
+  await qibla.app.expectTitle('Menu Utama');
+  // A web page cannot open the browser's settings; it says where to look instead.
+  await expect(page.getByText('allow location for this site in your browser’s site settings')).toBeVisible();
+});
