@@ -1,13 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
+import { QiblaCompass } from './pom/QiblaCompass';
 import { blockOutsideNetwork } from './support/offline';
 
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 // The app bar's title is the definition's white on #0480B7 (4.05:1) at 20 px: a known
 // shortfall of the app's own colours, which the runtime does not change.
-const appBarTitle = (id: string, target: string) => id === 'color-contrast' && /^(\.[\w-]+ )*h1$|MuiAppBar|app-bar/.test(target);
+const appBarTitle = (id: string, target: string) => id === 'color-contrast' && /^(\.[\w-]+ )*h1$|MuiToolbar[^ ]* > h1$|MuiAppBar|app-bar/.test(target);
 
 async function violationsOf(app: AppScreen) {
   const results = await new AxeBuilder({ page: app.page }).withTags(tags).exclude('iframe').analyze();
@@ -35,4 +36,26 @@ test('the screens a reader passes through have no A/AA violations', async ({ pag
   await app.top.getByRole('button', { name: 'About' }).click();
   await app.expectTitle('About');
   expect(await violationsOf(app), 'About').toEqual([]);
+});
+
+test('the qibla screen, its calibration dialog and its permission panel have no A/AA violations', async ({ page, context, baseURL }) => {
+  await QiblaCompass.allowSensors(context);
+  const qibla = new QiblaCompass(page);
+  await qibla.installCompass();
+  await qibla.open();
+  await expect(qibla.pointer).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  expect(await violationsOf(qibla.app), 'compass').toEqual([]);
+  await qibla.turnTo(30);
+  await expect(qibla.dialog('Initial calibration')).toBeVisible();
+  expect(await violationsOf(qibla.app), 'calibration dialog').toEqual([]);
+  await page.keyboard.press('Escape');
+
+  await page.goBack();
+  await qibla.app.expectTitle('Menu Utama');
+  await context.clearPermissions();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Browser.setPermission', { permission: { name: 'geolocation' }, setting: 'denied', origin: baseURL! });
+  await qibla.app.tapCard('Arah Kiblat');
+  await expect(qibla.app.top.getByRole('alert')).toBeVisible();
+  expect(await violationsOf(qibla.app), 'permission panel').toEqual([]);
 });

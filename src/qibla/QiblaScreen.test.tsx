@@ -72,3 +72,20 @@ describe('QiblaScreen', () => {
     expect(platform.calls.of('location', 'requestPermission')).toHaveLength(0);
   });
 });
+
+describe('QiblaScreen on a browser that hands out the compass only after a tap', () => {
+  it.each([
+    { answer: 'granted', grant: true, shows: 'Qibla compass' },
+    { answer: 'refused', grant: false, shows: 'Compass sensor is unavailable.' },
+  ])('asks from a tap; access $answer', async ({ grant, shows }) => {
+    const platform = createFakePlatform({ platform: 'web' });
+    platform.compass.needsAccess = true;
+    platform.compass.grantAccess = grant;
+    renderInShell(<QiblaScreen activity={activity} />, { platform });
+    await waitFor(() => expect(platform.compass.subscriberCount).toBe(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Tap to start the compass' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Tap to start the compass' })).toBeNull());
+    expect(platform.calls.of('compass', 'requestAccess')).toHaveLength(1);
+    expect(screen.queryByRole('img', { name: shows }) ?? screen.queryByText(shows)).toBeTruthy();
+  });
+});
