@@ -1,4 +1,4 @@
-// `npm run bench`: navigation figures in Chromium with the CPU slowed 4x, like a cheap phone.
+// `npm run bench`: navigation and compass figures in Chromium with the CPU slowed 4x, like a cheap phone.
 // Prints figures; it is not a test and fails only when it cannot measure.
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -106,7 +106,83 @@ async function main() {
   for (let i = 0; i < 50; i += 1) await cycle();
   const after = await heap();
   console.log(`heap after 1 push/pop cycle ${(first / 1024 / 1024).toFixed(2)} MB, after 50 more ${(after / 1024 / 1024).toFixed(2)} MB (${(((after - first) / first) * 100).toFixed(1)} %)`);
+  await benchCompass(browser);
   await browser.close();
+}
+
+const metricsOf = async (cdp) => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+
+// A compass reading: its cost on the main thread, and what a dial turn costs per frame.
+async function benchCompass(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
+  await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.initialCalibrationCompleted', 'true'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation' });
+  await cdp.send('Performance.enable');
+  await page.goto(origin);
+  await page.getByRole('heading', { name: 'Menu Utama' }).waitFor();
+  await page.getByRole('button', { name: 'Arah Kiblat', exact: true }).click();
+  await page.locator('.compass-pointer[style*="rgb(244, 67, 54)"]').waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const reading = (alpha) => window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true }));
+  // One reading per frame for two seconds, as a turning phone sends them; the same loop with
+  // an unchanged heading, which the app drops at once, is the harness's own share.
+  const readings = async (turning) => {
+    const before = await metricsOf(cdp);
+    const costs = await page.evaluate(
+      ({ source, turning }) =>
+        new Promise((resolve) => {
+          const send = new Function('alpha', `return (${source})(alpha)`);
+          const costs = [];
+          let i = 0;
+          const step = () => {
+            const start = performance.now();
+            send(turning ? (i * 7.3) % 360 : 123);
+            costs.push(performance.now() - start);
+            i += 1;
+            if (i < 120) requestAnimationFrame(step);
+            else setTimeout(() => resolve(costs), 300);
+          };
+          requestAnimationFrame(step);
+        }),
+      { source: reading.toString(), turning },
+    );
+    const after = await metricsOf(cdp);
+    const delta = (name) => after[name] - before[name];
+    return { costs, scriptMs: (delta('ScriptDuration') * 1000) / costs.length, taskMs: (delta('TaskDuration') * 1000) / costs.length, layouts: delta('LayoutCount'), recalcs: delta('RecalcStyleCount') };
+  };
+  const still = await readings(false);
+  const turning = await readings(true);
+  const sorted = [...turning.costs].sort((a, b) => a - b);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)];
+  console.log(`compass reading -> handled (synchronous): median ${median(turning.costs).toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${turning.costs.length}`);
+  console.log(`  main thread per reading beyond the harness: script ${(turning.scriptMs - still.scriptMs).toFixed(3)} ms, all tasks ${(turning.taskMs - still.taskMs).toFixed(3)} ms; layouts ${turning.layouts}, style recalcs ${turning.recalcs} in ${turning.costs.length} frames`);
+
+  // One reading, then the 200 ms turn it starts, watched frame by frame.
+  await page.waitForTimeout(400);
+  const turnBefore = await metricsOf(cdp);
+  const frames = await page.evaluate(
+    (source) =>
+      new Promise((resolve) => {
+        new Function('alpha', `return (${source})(alpha)`)(200);
+        let frames = 0;
+        const start = performance.now();
+        const frame = () => {
+          frames += 1;
+          if (performance.now() - start < 260) requestAnimationFrame(frame);
+          else resolve(frames);
+        };
+        requestAnimationFrame(frame);
+      }),
+    reading.toString(),
+  );
+  const turnAfter = await metricsOf(cdp);
+  console.log(`dial turn of 200 ms over ${frames} frames: layouts ${turnAfter.LayoutCount - turnBefore.LayoutCount}, style recalcs ${turnAfter.RecalcStyleCount - turnBefore.RecalcStyleCount}`);
+  await context.close();
 }
 
 main()

@@ -4,29 +4,36 @@ const durationMs = 200;
 const transformOf = (turns: number) => `rotate(${turns}turn)`;
 
 /**
- * The dial's turns, moved linearly over 200 ms to each new heading. Only the transform
- * changes, so the compositor can run it without a layout per frame.
+ * The dial's turns, moved linearly over 200 ms to each new heading, from wherever the
+ * running turn has got to. One Web Animation is reused for every turn: only the transform
+ * moves, so the compositor runs it without a layout per frame, and unlike a CSS transition
+ * it sends no DOM events for React to pass round the tree at every reading.
  */
 export class DialAnimation {
   private element: HTMLElement | null = null;
+  private animation: Animation | undefined;
   private from = 0;
   private to = 0;
-  private running: Animation | undefined;
+  private startedAt = Number.NEGATIVE_INFINITY;
+
+  /** `now` in milliseconds. */
+  constructor(private readonly now: () => number) {}
 
   /** A stable ref callback for the element that turns. */
   readonly attachRef = (element: HTMLElement | null): void => {
-    this.running?.cancel();
-    this.running = undefined;
+    this.animation?.cancel();
+    this.animation = undefined;
     this.element = element;
-    if (element) this.show(this.to);
+    this.startedAt = Number.NEGATIVE_INFINITY;
+    if (element) {
+      element.style.transform = transformOf(this.to);
+      element.dataset['dialTurns'] = String(this.to);
+    }
   };
 
-  /** Where the dial is now: part way when an animation runs. */
+  /** Where the dial is now: part way while a turn runs. */
   get turns(): number {
-    const animation = this.running;
-    if (animation === undefined) return this.to;
-    const elapsed = typeof animation.currentTime === 'number' ? animation.currentTime : 0;
-    const progress = Math.min(1, Math.max(0, elapsed / durationMs));
+    const progress = Math.min(1, Math.max(0, (this.now() - this.startedAt) / durationMs));
     return this.from + (this.to - this.from) * progress;
   }
 
@@ -37,31 +44,29 @@ export class DialAnimation {
 
   rotateTo(heading: number): void {
     const from = this.turns;
-    const to = dialTurnsFor(from, heading);
-    this.running?.cancel();
-    this.running = undefined;
     this.from = from;
-    this.to = to;
-    const element = this.element;
-    if (element === null) return;
-    this.show(to);
-    if (typeof element.animate !== 'function') return;
-    const animation = element.animate([{ transform: transformOf(from) }, { transform: transformOf(to) }], { duration: durationMs, easing: 'linear' });
-    animation.onfinish = () => {
-      if (this.running === animation) this.running = undefined;
-    };
-    this.running = animation;
+    this.to = dialTurnsFor(from, heading);
+    this.startedAt = this.now();
+    this.draw();
   }
 
   dispose(): void {
-    this.running?.cancel();
-    this.running = undefined;
-    this.element = null;
+    this.attachRef(null);
   }
 
-  private show(turns: number): void {
-    if (this.element === null) return;
-    this.element.style.transform = transformOf(turns);
-    this.element.dataset['dialTurns'] = String(turns);
+  private draw(): void {
+    const element = this.element;
+    if (element === null) return;
+    element.dataset['dialTurns'] = String(this.to);
+    const keyframes = [{ transform: transformOf(this.from) }, { transform: transformOf(this.to) }];
+    if (typeof element.animate !== 'function') {
+      element.style.transform = transformOf(this.to);
+    } else if (this.animation?.effect instanceof KeyframeEffect) {
+      this.animation.effect.setKeyframes(keyframes);
+      this.animation.currentTime = 0;
+      this.animation.play();
+    } else {
+      this.animation = element.animate(keyframes, { duration: durationMs, easing: 'linear', fill: 'forwards' });
+    }
   }
 }

@@ -25,7 +25,7 @@ export function createQiblaScreenModels(platform: Platform): QiblaScreenModels {
     preferences: platform.preferences,
     debugPrint: (text) => platform.log.debugPrint(text),
   });
-  const dial = new DialAnimation();
+  const dial = new DialAnimation(() => platform.clock.nowMicros() / 1000);
   const guidance = new GuidanceRequest();
 
   let status = location.state.status;
