@@ -44,6 +44,7 @@ test('the dial turns the shorter way and the Kaaba stands at the bearing', async
   await qibla.open();
 
   // Before any reading the dial points north and the Kaaba at its bearing from Jakarta.
+  await expect(qibla.square).toHaveAccessibleName('Qibla compass: the qibla is 295° from north');
   await expect.poll(() => qibla.kaabaAngle()).toBeGreaterThan(294);
   expect(await qibla.kaabaAngle()).toBeLessThan(296.5);
 

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { argbToCss, withOpacity } from '../lib/argb';
 import type { ColourScheme } from '../app/theme/themeRecord';
 import { usePlatform } from '../platform/PlatformContext';
+import { pointerRed } from './QiblaModel';
 import { qiblaAssets } from './qiblaAssets';
 import { TintedPicture } from './TintedPicture';
 
@@ -29,9 +30,11 @@ export const CompassDrawing = memo(function CompassDrawing({ scheme, dark, qibla
   const titleMedium = useTheme().typography.subtitle1;
   const letterStyle = { ...titleMedium, fontWeight: 700, color: argbToCss(scheme.onSurface) };
   const towardsQibla = { transform: `rotate(${qiblaAngle}rad)` };
+  // Once the bearing is known the pointer turns red; a screen reader hears the bearing then.
+  const label = pointerColour === pointerRed ? `Qibla compass: the qibla is ${Math.round((qiblaAngle * 180) / Math.PI)}° from north` : 'Qibla compass';
 
   return (
-    <div className="compass-square" role="img" aria-label="Qibla compass">
+    <div className="compass-square" role="img" aria-label={label}>
       <div className="compass-heading-ring" />
       <div className="compass-rotating" ref={dialRef}>
         <div className="compass-dial">

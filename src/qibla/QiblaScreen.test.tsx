@@ -22,12 +22,13 @@ describe('QiblaScreen', () => {
     const platform = createFakePlatform();
     platform.location.holdPosition = true;
     const { container } = renderInShell(<QiblaScreen activity={activity} />, { platform });
-    expect(screen.getByRole('img', { name: 'Qibla compass' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: /^Qibla compass/ })).toBeTruthy();
     expect(container.querySelector<HTMLElement>('.compass-pointer')?.style.backgroundColor).toBe('rgb(158, 158, 158)');
     await waitFor(() => expect(platform.calls.of('location', 'currentPosition')).toHaveLength(1));
 
     await act(async () => platform.location.releasePosition());
     await waitFor(() => expect(container.querySelector<HTMLElement>('.compass-pointer')?.style.backgroundColor).toBe('rgb(244, 67, 54)'));
+    expect(screen.getByRole('img', { name: 'Qibla compass: the qibla is 295° from north' })).toBeTruthy();
     expect(platform.compass.subscriberCount).toBe(1);
   });
 
@@ -58,7 +59,7 @@ describe('QiblaScreen', () => {
 
     platform.location.serviceEnabled = true;
     fireEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
-    await screen.findByRole('img', { name: 'Qibla compass' });
+    await screen.findByRole('img', { name: /^Qibla compass/ });
   });
 
   it('on a phone, "GO TO APP SETTINGS" leaves the screen and opens the app\'s settings page', async () => {
@@ -75,7 +76,7 @@ describe('QiblaScreen', () => {
 
 describe('QiblaScreen on a browser that hands out the compass only after a tap', () => {
   it.each([
-    { answer: 'granted', grant: true, shows: 'Qibla compass' },
+    { answer: 'granted', grant: true, shows: /^Qibla compass/ },
     { answer: 'refused', grant: false, shows: 'Compass sensor is unavailable.' },
   ])('asks from a tap; access $answer', async ({ grant, shows }) => {
     const platform = createFakePlatform({ platform: 'web' });
