@@ -52,6 +52,17 @@ describe('QiblaModel.startQibla', () => {
     expect(published).toEqual([{ kind: 'QiblaError', message: 'sensor busy' }]);
   });
 
+  it('shows the compass again when a second start finds it working', async () => {
+    const { model, start, compass } = await started();
+    await start();
+    compass.emit({});
+    expect(model.state).toEqual({ kind: 'CompassUnavailable' });
+    await start();
+    expect(model.state).toEqual({ kind: 'QiblaReady', qiblaAngle: model.qiblaAngle });
+    compass.emit(heading(7));
+    expect(model.state).toEqual({ kind: 'HeadingChanged', heading: 7 });
+  });
+
   it('publishes the error of a failing permission request', async () => {
     const log = new CallLog();
     const device = new FakeLocation(log);

@@ -33,6 +33,8 @@ export class QiblaModel extends StateHolder<QiblaState> {
   calibrationCompleted = false;
   accuracyWarned = false;
   private compassSubscription: CompassSubscription | undefined;
+  /** The compass was found unusable since the last start. */
+  private compassFailed = false;
 
   constructor(
     private readonly location: LocationModel,
@@ -42,6 +44,7 @@ export class QiblaModel extends StateHolder<QiblaState> {
   }
 
   async startQibla(): Promise<void> {
+    this.compassFailed = false;
     try {
       await this.startCompass();
       const position = this.location.state.position;
@@ -49,7 +52,7 @@ export class QiblaModel extends StateHolder<QiblaState> {
       this.qiblaAngle = qiblaBearing(position.latitude, position.longitude) * degreesToRadians;
       this.pointerColour = pointerRed;
       // A compass found unusable on the way must stay on screen, not give way to a dial that never turns.
-      if (this.state.kind === 'CompassUnavailable' || this.state.kind === 'QiblaError') return;
+      if (this.compassFailed) return;
       this.publish({ kind: 'QiblaReady', qiblaAngle: this.qiblaAngle });
     } catch (error) {
       this.publish({ kind: 'QiblaError', message: textOf(error) });
@@ -61,6 +64,7 @@ export class QiblaModel extends StateHolder<QiblaState> {
     this.permissionGranted = isLocationGranted(this.permission);
     this.calibrationCompleted = (await this.services.preferences.getBool(calibrationPreference)) ?? false;
     if (!this.permissionGranted) {
+      this.compassFailed = true;
       this.publish(compassUnavailable);
       return;
     }
@@ -72,6 +76,7 @@ export class QiblaModel extends StateHolder<QiblaState> {
       else this.compassSubscription = subscription;
     } catch (error) {
       this.services.debugPrint(textOf(error));
+      this.compassFailed = true;
       this.publish({ kind: 'QiblaError', message: textOf(error) });
     }
   }
@@ -79,6 +84,7 @@ export class QiblaModel extends StateHolder<QiblaState> {
   onCompassEvent(event: CompassEvent): void {
     const { heading, accuracy } = event;
     if (heading === undefined) {
+      this.compassFailed = true;
       this.publish(compassUnavailable);
       this.cancelCompass();
       return;
