@@ -48,7 +48,13 @@ test('the dial turns the shorter way and the Kaaba stands at the bearing', async
   await expect.poll(() => qibla.kaabaAngle()).toBeGreaterThan(294);
   expect(await qibla.kaabaAngle()).toBeLessThan(296.5);
 
+  // From north to 350° the dial turns 10° clockwise, never through south.
+  const watching = qibla.rotationsOverFrames(400);
   await qibla.turnTo(350);
+  const seen = await watching;
+  expect(Math.min(...seen)).toBeGreaterThan(-0.5);
+  expect(Math.max(...seen)).toBeLessThan(10.5);
+  expect(seen.some((angle) => angle > 0.5 && angle < 9.5)).toBe(true);
   await qibla.expectDialTurns(10 / 360);
   expect(await qibla.drawnRotation()).toBeCloseTo(10, 0);
   await qibla.turnTo(10);

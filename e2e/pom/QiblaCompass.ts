@@ -89,11 +89,33 @@ export class QiblaCompass {
     return ((Math.atan2(dx, -dy) * 180) / Math.PI + 360) % 360;
   }
 
-  /** The dial's drawn rotation in degrees, once its animation has settled. */
+  /** The dial's drawn rotations in degrees (-180 to 180) at every frame for a while: both layers together. */
+  async rotationsOverFrames(ms: number): Promise<number[]> {
+    return this.dial.evaluate(
+      (outer, duration) =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const start = performance.now();
+          const frame = () => {
+            const [a, b] = [outer, outer.firstElementChild as HTMLElement].map((layer) => new DOMMatrix(getComputedStyle(layer).transform === 'none' ? undefined : getComputedStyle(layer).transform));
+            const matrix = a!.multiply(b!);
+            seen.push((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI);
+            if (performance.now() - start < duration) requestAnimationFrame(frame);
+            else resolve(seen);
+          };
+          requestAnimationFrame(frame);
+        }),
+      ms,
+    );
+  }
+
+  /** The dial's drawn rotation in degrees, once its turn has settled: both layers of the group together. */
   async drawnRotation(): Promise<number> {
-    return this.dial.evaluate(async (element) => {
-      await Promise.all(element.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
-      const matrix = new DOMMatrix(getComputedStyle(element).transform);
+    return this.dial.evaluate(async (outer) => {
+      const layers = [outer, outer.firstElementChild as HTMLElement];
+      await Promise.all(layers.flatMap((layer) => layer.getAnimations()).map((animation) => animation.finished.catch(() => undefined)));
+      const [a, b] = layers.map((layer) => new DOMMatrix(getComputedStyle(layer).transform === 'none' ? undefined : getComputedStyle(layer).transform));
+      const matrix = a!.multiply(b!);
       return ((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI + 360) % 360;
     });
   }

@@ -37,22 +37,24 @@ export const CompassDrawing = memo(function CompassDrawing({ scheme, dark, qibla
     <div className="compass-square" role="img" aria-label={label}>
       <div className="compass-heading-ring" />
       <div className="compass-rotating" ref={dialRef}>
-        <div className="compass-dial">
-          <div className="compass-layer compass-shadow" />
-          <TintedPicture className="compass-layer compass-background" url={assets.urlOf(qiblaAssets.dialBackground)} colour={argbToCss(scheme.surface)} style={towardsQibla} />
-          <TintedPicture className="compass-layer compass-outer-dashes" url={assets.urlOf(qiblaAssets.outerDashes)} colour={argbToCss(scheme.secondary)} />
-          <TintedPicture className="compass-layer compass-inner-dashes" url={assets.urlOf(qiblaAssets.innerDashes)} colour={argbToCss(withOpacity(scheme.onSurface, 0.5))} />
-          <div className="compass-layer compass-letters" aria-hidden>
-            {letters.map(({ letter, place }) => (
-              <span key={letter} className={`compass-letter compass-letter-${place}`} style={letterStyle}>
-                {letter}
-              </span>
-            ))}
+        <div className="compass-rotating-step">
+          <div className="compass-dial">
+            <div className="compass-layer compass-shadow" />
+            <TintedPicture className="compass-layer compass-background" url={assets.urlOf(qiblaAssets.dialBackground)} colour={argbToCss(scheme.surface)} style={towardsQibla} />
+            <TintedPicture className="compass-layer compass-outer-dashes" url={assets.urlOf(qiblaAssets.outerDashes)} colour={argbToCss(scheme.secondary)} />
+            <TintedPicture className="compass-layer compass-inner-dashes" url={assets.urlOf(qiblaAssets.innerDashes)} colour={argbToCss(withOpacity(scheme.onSurface, 0.5))} />
+            <div className="compass-layer compass-letters" aria-hidden>
+              {letters.map(({ letter, place }) => (
+                <span key={letter} className={`compass-letter compass-letter-${place}`} style={letterStyle}>
+                  {letter}
+                </span>
+              ))}
+            </div>
           </div>
-        </div>
-        <div className="compass-kaaba-column" style={towardsQibla}>
-          <div className="compass-kaaba-box">
-            <img className="compass-kaaba" src={assets.urlOf(dark ? qiblaAssets.kaabaOnDark : qiblaAssets.kaabaOnLight)} alt="" />
+          <div className="compass-kaaba-column" style={towardsQibla}>
+            <div className="compass-kaaba-box">
+              <img className="compass-kaaba" src={assets.urlOf(dark ? qiblaAssets.kaabaOnDark : qiblaAssets.kaabaOnLight)} alt="" />
+            </div>
           </div>
         </div>
       </div>
