@@ -39,10 +39,7 @@ test('the screens a reader passes through have no A/AA violations', async ({ pag
 });
 
 test('the qibla screen, its calibration dialog and its permission panel have no A/AA violations', async ({ page, context, baseURL }) => {
-  await QiblaCompass.allowSensors(context);
-  const qibla = new QiblaCompass(page);
-  await qibla.installCompass();
-  await qibla.open();
+  const qibla = await QiblaCompass.openWithCompass(page, context);
   await expect(qibla.pointer).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   expect(await violationsOf(qibla.app), 'compass').toEqual([]);
   await qibla.turnTo(30);

@@ -2,17 +2,12 @@ import { expect, test } from '@playwright/test';
 import { QiblaCompass } from './pom/QiblaCompass';
 import { blockOutsideNetwork } from './support/offline';
 
-const calibrated = () => localStorage.setItem('CapacitorStorage.initialCalibrationCompleted', 'true');
-
 test.beforeEach(async ({ context, baseURL }) => {
   await blockOutsideNetwork(context, baseURL ?? '');
 });
 
 test('the first reading asks for the calibration, and "Finish" ends that for good', async ({ page, context }) => {
-  await QiblaCompass.allowSensors(context);
-  const qibla = new QiblaCompass(page);
-  await qibla.installCompass();
-  await qibla.open();
+  const qibla = await QiblaCompass.openWithCompass(page, context);
   await expect(qibla.pointer).toHaveCSS('background-color', 'rgb(244, 67, 54)');
 
   await qibla.turnTo(90);
@@ -37,11 +32,7 @@ test('the first reading asks for the calibration, and "Finish" ends that for goo
 });
 
 test('the dial turns the shorter way and the Kaaba stands at the bearing', async ({ page, context }) => {
-  await QiblaCompass.allowSensors(context);
-  await page.addInitScript(calibrated);
-  const qibla = new QiblaCompass(page);
-  await qibla.installCompass();
-  await qibla.open();
+  const qibla = await QiblaCompass.openWithCompass(page, context, { calibrated: true });
 
   // Before any reading the dial points north and the Kaaba at its bearing from Jakarta.
   await expect(qibla.square).toHaveAccessibleName('Qibla compass: the qibla is 295° from north');
@@ -73,11 +64,7 @@ test('the dial turns the shorter way and the Kaaba stands at the bearing', async
 });
 
 test('a bad accuracy warns once, then shows a line while the dial still turns', async ({ page, context }) => {
-  await QiblaCompass.allowSensors(context);
-  await page.addInitScript(calibrated);
-  const qibla = new QiblaCompass(page);
-  await qibla.installCompass();
-  await qibla.open();
+  const qibla = await QiblaCompass.openWithCompass(page, context, { calibrated: true });
   await expect(qibla.pointer).toHaveCSS('background-color', 'rgb(244, 67, 54)');
 
   await qibla.readingWithAccuracy(30, 25);

@@ -128,15 +128,14 @@ async function benchCompass(browser) {
   await page.locator('.compass-pointer[style*="rgb(244, 67, 54)"]').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  const reading = (alpha) => window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true }));
   // One reading per frame for two seconds, as a turning phone sends them; the same loop with
   // an unchanged heading, which the app drops at once, is the harness's own share.
   const readings = async (turning) => {
     const before = await metricsOf(cdp);
     const costs = await page.evaluate(
-      ({ source, turning }) =>
+      (turning) =>
         new Promise((resolve) => {
-          const send = new Function('alpha', `return (${source})(alpha)`);
+          const send = (alpha) => window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true }));
           const costs = [];
           let i = 0;
           const step = () => {
@@ -149,7 +148,7 @@ async function benchCompass(browser) {
           };
           requestAnimationFrame(step);
         }),
-      { source: reading.toString(), turning },
+      turning,
     );
     const after = await metricsOf(cdp);
     const delta = (name) => after[name] - before[name];
@@ -166,9 +165,9 @@ async function benchCompass(browser) {
   await page.waitForTimeout(400);
   const turnBefore = await metricsOf(cdp);
   const frames = await page.evaluate(
-    (source) =>
+    () =>
       new Promise((resolve) => {
-        new Function('alpha', `return (${source})(alpha)`)(200);
+        window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 200, absolute: true }));
         let frames = 0;
         const start = performance.now();
         const frame = () => {
@@ -178,7 +177,6 @@ async function benchCompass(browser) {
         };
         requestAnimationFrame(frame);
       }),
-    reading.toString(),
   );
   const turnAfter = await metricsOf(cdp);
   console.log(`dial turn of 200 ms over ${frames} frames: layouts ${turnAfter.LayoutCount - turnBefore.LayoutCount}, style recalcs ${turnAfter.RecalcStyleCount - turnBefore.RecalcStyleCount}`);

@@ -12,14 +12,22 @@ export class QiblaCompass {
     this.app = new AppScreen(page);
   }
 
-  /** A phone in Jakarta whose location and motion sensors the site may use. */
-  static async allowSensors(context: BrowserContext): Promise<void> {
+  /**
+   * The qibla screen on a phone in Jakarta whose location and motion sensors the site may use,
+   * with a compass that answers; `calibrated` when the calibration was done on an earlier visit.
+   */
+  static async openWithCompass(page: Page, context: BrowserContext, { calibrated = false } = {}): Promise<QiblaCompass> {
     await context.setGeolocation(jakarta);
     await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
+    if (calibrated) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.initialCalibrationCompleted', 'true'));
+    const qibla = new QiblaCompass(page);
+    await qibla.installCompass();
+    await qibla.open();
+    return qibla;
   }
 
-  /** A compass that answers; without it Chromium reports a reading without heading. */
-  async installCompass(): Promise<void> {
+  /** Without it Chromium reports a reading without heading. */
+  private async installCompass(): Promise<void> {
     this.cdp = await this.page.context().newCDPSession(this.page);
     await this.cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation' });
   }
@@ -31,7 +39,7 @@ export class QiblaCompass {
 
   /** Points the phone to a heading, as its sensor would report it. */
   async turnTo(heading: number): Promise<void> {
-    if (this.cdp === undefined) throw new Error('installCompass first');
+    if (this.cdp === undefined) throw new Error('open the screen with openWithCompass to turn it');
     const alpha = ((360 - heading) * Math.PI) / 180;
     await this.cdp.send('Emulation.setSensorOverrideReadings', {
       type: 'absolute-orientation',
@@ -109,14 +117,12 @@ export class QiblaCompass {
     );
   }
 
-  /** The dial's drawn rotation in degrees, once its turn has settled: both layers of the group together. */
+  /** The dial's drawn rotation in degrees (0 to 360), once its turn has settled. */
   async drawnRotation(): Promise<number> {
-    return this.dial.evaluate(async (outer) => {
-      const layers = [outer, outer.firstElementChild as HTMLElement];
-      await Promise.all(layers.flatMap((layer) => layer.getAnimations()).map((animation) => animation.finished.catch(() => undefined)));
-      const [a, b] = layers.map((layer) => new DOMMatrix(getComputedStyle(layer).transform === 'none' ? undefined : getComputedStyle(layer).transform));
-      const matrix = a!.multiply(b!);
-      return ((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI + 360) % 360;
-    });
+    await this.dial.evaluate((outer) =>
+      Promise.all([outer, outer.firstElementChild!].flatMap((layer) => layer.getAnimations()).map((animation) => animation.finished.catch(() => undefined))),
+    );
+    const [rotation = 0] = await this.rotationsOverFrames(0);
+    return (rotation + 360) % 360;
   }
 }

@@ -3,8 +3,6 @@ import { StateHolder } from '../lib/StateHolder';
 
 export type GeolocationStatus = 'initial' | 'locationServicesDisabled' | 'denied' | 'deniedForever' | 'loaded';
 
-export const geolocationStatusText = (status: GeolocationStatus): string => `GeolocationStatus.${status}`;
-
 export interface LocationState {
   readonly status: GeolocationStatus;
   readonly position?: Position;
