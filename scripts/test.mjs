@@ -34,6 +34,7 @@ rmSync('test-results/e2e.json', { force: true });
 
 check('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']));
 check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
+check('format', run('format', 'npx', ['prettier', '--check', '.']));
 
 const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
 const unit = readJson('test-results/unit.json');
