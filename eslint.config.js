@@ -31,7 +31,10 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch'],
-      'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@capacitor-community/*', 'capacitor-native-settings', '@sentry/*', 'firebase/*'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['@capacitor/*', '@capacitor-community/*', 'capacitor-native-settings', '@sentry/*', 'firebase/*'] },
+      ],
     },
   },
 );

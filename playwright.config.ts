@@ -3,7 +3,7 @@ import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4180);
 const executablePath = findChromium();
-if (executablePath === undefined) throw new Error('Chromium not found: set CHROMIUM_PATH or install Debian\'s chromium.');
+if (executablePath === undefined) throw new Error("Chromium not found: set CHROMIUM_PATH or install Debian's chromium.");
 
 export default defineConfig({
   testDir: 'e2e',

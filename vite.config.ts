@@ -16,7 +16,9 @@ function checkBuildSettings(mode: string): Plugin {
 }
 
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
-  return Object.fromEntries(Object.entries(env).filter((entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined));
+  return Object.fromEntries(
+    Object.entries(env).filter((entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined),
+  );
 }
 
 // Works offline after one visit: the app shell and every packaged document, picture and font

@@ -8,12 +8,16 @@ const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 // The app bar's title is the definition's white on #0480B7 (4.05:1) at 20 px: a known
 // shortfall of the app's own colours, which the runtime does not change.
-const appBarTitle = (id: string, target: string) => id === 'color-contrast' && /^(\.[\w-]+ )*h1$|MuiToolbar[^ ]* > h1$|MuiAppBar|app-bar/.test(target);
+const appBarTitle = (id: string, target: string) =>
+  id === 'color-contrast' && /^(\.[\w-]+ )*h1$|MuiToolbar[^ ]* > h1$|MuiAppBar|app-bar/.test(target);
 
 async function violationsOf(app: AppScreen) {
   const results = await new AxeBuilder({ page: app.page }).withTags(tags).exclude('iframe').analyze();
   return results.violations.flatMap((v) =>
-    v.nodes.map((n) => n.target.join(' ')).filter((target) => !appBarTitle(v.id, target)).map((target) => `${v.id}: ${target}`),
+    v.nodes
+      .map((n) => n.target.join(' '))
+      .filter((target) => !appBarTitle(v.id, target))
+      .map((target) => `${v.id}: ${target}`),
   );
 }
 

@@ -25,7 +25,10 @@ async function boxOf(page: Page, name: string) {
         : top.getByRole('button', { name, exact: true });
   await locator.first().scrollIntoViewIfNeeded();
   const box = await locator.first().boundingBox();
-  const scrolled = await top.locator('[data-scroll-root]').first().evaluate((el) => el.scrollTop);
+  const scrolled = await top
+    .locator('[data-scroll-root]')
+    .first()
+    .evaluate((el) => el.scrollTop);
   if (box === null) throw new Error(`${name} is not shown`);
   return { ...box, y: box.y + scrolled };
 }

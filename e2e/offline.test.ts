@@ -29,7 +29,12 @@ async function visitOnce(page: Page): Promise<void> {
 async function goOffline(page: Page, context: BrowserContext): Promise<void> {
   await context.setOffline(true);
   // Proves the cut reaches the worker too: an address it has not stored must fail.
-  const probe = await page.evaluate(() => fetch('/downloaded_assets/not-stored.png').then((response) => response.status, () => 'failed'));
+  const probe = await page.evaluate(() =>
+    fetch('/downloaded_assets/not-stored.png').then(
+      (response) => response.status,
+      () => 'failed',
+    ),
+  );
   expect(probe).toBe('failed');
 }
 
@@ -39,16 +44,31 @@ test('starts after one visit with no network, with every packaged file and font'
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Menu Utama' })).toBeVisible();
 
-  const unreadable = await page.evaluate(async (urls) => {
-    const results = await Promise.all(
-      urls.map((url) => fetch(url).then((response) => (response.ok ? '' : `${url}: ${response.status}`), (error) => `${url}: ${String(error)}`)),
-    );
-    return results.filter((result) => result !== '');
-  }, packagedUrls(/\.(html|css|png|svg|woff2)$/));
+  const unreadable = await page.evaluate(
+    async (urls) => {
+      const results = await Promise.all(
+        urls.map((url) =>
+          fetch(url).then(
+            (response) => (response.ok ? '' : `${url}: ${response.status}`),
+            (error) => `${url}: ${String(error)}`,
+          ),
+        ),
+      );
+      return results.filter((result) => result !== '');
+    },
+    packagedUrls(/\.(html|css|png|svg|woff2)$/),
+  );
   expect(unreadable).toEqual([]);
 
   const brokenFaces = await page.evaluate(() =>
-    Promise.all([...document.fonts].map((face) => face.load().then(() => '', () => `${face.family} ${face.weight} ${face.style}`))),
+    Promise.all(
+      [...document.fonts].map((face) =>
+        face.load().then(
+          () => '',
+          () => `${face.family} ${face.weight} ${face.style}`,
+        ),
+      ),
+    ),
   );
   expect(brokenFaces.filter((face) => face !== '')).toEqual([]);
 });
@@ -81,11 +101,18 @@ for (const network of ['online', 'offline'] as const) {
     // offline nothing may answer in the server's place, least of all the app page.
     const offline = /^failed$|net::ERR_INTERNET_DISCONNECTED/;
     const fetched = await page.evaluate(
-      (url) => fetch(url).then(async (response) => `${response.status}${(await response.text()).includes('id="root"') ? ' app page' : ''}`, () => 'failed'),
+      (url) =>
+        fetch(url).then(
+          async (response) => `${response.status}${(await response.text()).includes('id="root"') ? ' app page' : ''}`,
+          () => 'failed',
+        ),
       missingPage,
     );
     expect(fetched).toMatch(network === 'online' ? /^404$/ : offline);
-    const opened = await page.goto(missingPage).then((response) => String(response?.status()), (error: Error) => error.message);
+    const opened = await page.goto(missingPage).then(
+      (response) => String(response?.status()),
+      (error: Error) => error.message,
+    );
     expect(opened).toMatch(network === 'online' ? /^404$|net::ERR_HTTP_RESPONSE_CODE_FAILURE/ : offline);
     await expect(page.locator('#root')).toHaveCount(0);
   });

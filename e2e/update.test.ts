@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import { startDistServer } from './support/distServer';
 
 // The deployed worker differs only in answering who it is.
-const nextWorker = "self.addEventListener('message', (event) => { if (event.data && event.data.type === 'VERSION') event.ports[0].postMessage('next'); });";
+const nextWorker =
+  "self.addEventListener('message', (event) => { if (event.data && event.data.type === 'VERSION') event.ports[0].postMessage('next'); });";
 
 test('a new version installs and waits while the app runs, and takes over at the next start', async ({ page }) => {
   const server = await startDistServer();

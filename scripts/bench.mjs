@@ -17,7 +17,11 @@ const targets = [
 
 if (spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' }).status !== 0) process.exit(1);
 // Vite itself, not through npx, so stopping it stops the server.
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+const server = spawn(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  { stdio: 'ignore' },
+);
 const stop = () => server.kill('SIGTERM');
 process.on('exit', stop);
 
@@ -34,7 +38,8 @@ async function waitForServer() {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const fmt = (values) => `min ${Math.min(...values).toFixed(1)}  median ${median(values).toFixed(1)}  max ${Math.max(...values).toFixed(1)} ms`;
+const fmt = (values) =>
+  `min ${Math.min(...values).toFixed(1)}  median ${median(values).toFixed(1)}  max ${Math.max(...values).toFixed(1)} ms`;
 
 // Time from the tap (or back) to the first frame that shows the new top screen.
 function timeTo(page, action, route) {
@@ -105,7 +110,9 @@ async function main() {
   const first = await heap();
   for (let i = 0; i < 50; i += 1) await cycle();
   const after = await heap();
-  console.log(`heap after 1 push/pop cycle ${(first / 1024 / 1024).toFixed(2)} MB, after 50 more ${(after / 1024 / 1024).toFixed(2)} MB (${(((after - first) / first) * 100).toFixed(1)} %)`);
+  console.log(
+    `heap after 1 push/pop cycle ${(first / 1024 / 1024).toFixed(2)} MB, after 50 more ${(after / 1024 / 1024).toFixed(2)} MB (${(((after - first) / first) * 100).toFixed(1)} %)`,
+  );
   await benchCompass(browser);
   await browser.close();
 }
@@ -152,14 +159,24 @@ async function benchCompass(browser) {
     );
     const after = await metricsOf(cdp);
     const delta = (name) => after[name] - before[name];
-    return { costs, scriptMs: (delta('ScriptDuration') * 1000) / costs.length, taskMs: (delta('TaskDuration') * 1000) / costs.length, layouts: delta('LayoutCount'), recalcs: delta('RecalcStyleCount') };
+    return {
+      costs,
+      scriptMs: (delta('ScriptDuration') * 1000) / costs.length,
+      taskMs: (delta('TaskDuration') * 1000) / costs.length,
+      layouts: delta('LayoutCount'),
+      recalcs: delta('RecalcStyleCount'),
+    };
   };
   const still = await readings(false);
   const turning = await readings(true);
   const sorted = [...turning.costs].sort((a, b) => a - b);
   const p95 = sorted[Math.floor(sorted.length * 0.95)];
-  console.log(`compass reading -> handled (synchronous): median ${median(turning.costs).toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${turning.costs.length}`);
-  console.log(`  main thread per reading beyond the harness: script ${(turning.scriptMs - still.scriptMs).toFixed(3)} ms, all tasks ${(turning.taskMs - still.taskMs).toFixed(3)} ms; layouts ${turning.layouts}, style recalcs ${turning.recalcs} in ${turning.costs.length} frames`);
+  console.log(
+    `compass reading -> handled (synchronous): median ${median(turning.costs).toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${turning.costs.length}`,
+  );
+  console.log(
+    `  main thread per reading beyond the harness: script ${(turning.scriptMs - still.scriptMs).toFixed(3)} ms, all tasks ${(turning.taskMs - still.taskMs).toFixed(3)} ms; layouts ${turning.layouts}, style recalcs ${turning.recalcs} in ${turning.costs.length} frames`,
+  );
 
   // One reading, then the 200 ms turn it starts, watched frame by frame.
   await page.waitForTimeout(400);
@@ -179,7 +196,9 @@ async function benchCompass(browser) {
       }),
   );
   const turnAfter = await metricsOf(cdp);
-  console.log(`dial turn of 200 ms over ${frames} frames: layouts ${turnAfter.LayoutCount - turnBefore.LayoutCount}, style recalcs ${turnAfter.RecalcStyleCount - turnBefore.RecalcStyleCount}`);
+  console.log(
+    `dial turn of 200 ms over ${frames} frames: layouts ${turnAfter.LayoutCount - turnBefore.LayoutCount}, style recalcs ${turnAfter.RecalcStyleCount - turnBefore.RecalcStyleCount}`,
+  );
   await context.close();
 }
 

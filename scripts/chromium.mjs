@@ -28,7 +28,7 @@ export function ensureChromium() {
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && onPath('apt-get')) {
-    console.log('Chromium is missing: installing Debian\'s chromium with apt-get…');
+    console.log("Chromium is missing: installing Debian's chromium with apt-get…");
     const run = (args) => spawnSync('apt-get', args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     if (run(['install', '-y', 'chromium']).status !== 0) {
       run(['update']);

@@ -36,7 +36,13 @@ check('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']));
 check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
 check('format', run('format', 'npx', ['prettier', '--check', '.']));
 
-const unitOk = run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
+const unitOk = run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=test-results/unit.json',
+]);
 const unit = readJson('test-results/unit.json');
 if (unit) {
   passed += unit.numPassedTests;

@@ -67,7 +67,8 @@ export class AppScreen {
   /** Usage events the app recorded, oldest first. */
   async usageEvents(name: string): Promise<Record<string, string>[]> {
     return this.page.evaluate(
-      (eventName) => performance.getEntriesByName(eventName, 'mark').map((mark) => (mark as PerformanceMark).detail as Record<string, string>),
+      (eventName) =>
+        performance.getEntriesByName(eventName, 'mark').map((mark) => (mark as PerformanceMark).detail as Record<string, string>),
       name,
     );
   }

@@ -105,7 +105,9 @@ export class QiblaCompass {
           const seen: number[] = [];
           const start = performance.now();
           const frame = () => {
-            const [a, b] = [outer, outer.firstElementChild as HTMLElement].map((layer) => new DOMMatrix(getComputedStyle(layer).transform === 'none' ? undefined : getComputedStyle(layer).transform));
+            const [a, b] = [outer, outer.firstElementChild as HTMLElement].map(
+              (layer) => new DOMMatrix(getComputedStyle(layer).transform === 'none' ? undefined : getComputedStyle(layer).transform),
+            );
             const matrix = a!.multiply(b!);
             seen.push((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI);
             if (performance.now() - start < duration) requestAnimationFrame(frame);
@@ -120,7 +122,11 @@ export class QiblaCompass {
   /** The dial's drawn rotation in degrees (0 to 360), once its turn has settled. */
   async drawnRotation(): Promise<number> {
     await this.dial.evaluate((outer) =>
-      Promise.all([outer, outer.firstElementChild!].flatMap((layer) => layer.getAnimations()).map((animation) => animation.finished.catch(() => undefined))),
+      Promise.all(
+        [outer, outer.firstElementChild!]
+          .flatMap((layer) => layer.getAnimations())
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
     );
     const [rotation = 0] = await this.rotationsOverFrames(0);
     return (rotation + 360) % 360;

@@ -65,10 +65,14 @@ for (const job of jobs) {
   const over = png.length > MAX_FILE;
   overBudget ||= over;
   const sizes = fit.blocks.map((b) => `${b.fontSize}px x${b.lines.length}`).join(', ');
-  console.log(`${(png.length / 1024).toFixed(1).padStart(6)} KB  ${job.path}  [${sizes}, contrast ${worst.toFixed(1)}:1]${over ? `  OVER ${MAX_FILE / 1024} KB` : ''}`);
+  console.log(
+    `${(png.length / 1024).toFixed(1).padStart(6)} KB  ${job.path}  [${sizes}, contrast ${worst.toFixed(1)}:1]${over ? `  OVER ${MAX_FILE / 1024} KB` : ''}`,
+  );
 }
 
 const totalOver = total > MAX_TOTAL;
-console.log(`${(total / 1024).toFixed(1).padStart(6)} KB  total for ${jobs.length} files${totalOver ? `  OVER ${MAX_TOTAL / 1024 / 1024} MB` : ''}`);
+console.log(
+  `${(total / 1024).toFixed(1).padStart(6)} KB  total for ${jobs.length} files${totalOver ? `  OVER ${MAX_TOTAL / 1024 / 1024} MB` : ''}`,
+);
 if (overBudget || totalOver) console.error('artwork exceeds the size budget (80 KB per file, 2 MB in all)');
 if (overBudget || totalOver || lowContrast) process.exit(1);

@@ -8,7 +8,14 @@ export const CARD_SIZE = 1024;
 
 const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
 export const mix = (a, b, t) =>
-  '#' + hex(a).map((v, i) => Math.round(v + (hex(b)[i] - v) * t).toString(16).padStart(2, '0')).join('');
+  '#' +
+  hex(a)
+    .map((v, i) =>
+      Math.round(v + (hex(b)[i] - v) * t)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('');
 
 // The theme colours, grouped so each dashboard's grid reads as one set.
 export const palettes = {
@@ -25,7 +32,9 @@ for (const p of Object.values(palettes)) {
 
 // WCAG relative luminance and contrast ratio, so the generator can refuse a text colour below AA.
 const luminance = (c) => {
-  const [r, g, b] = hex(c).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  const [r, g, b] = hex(c)
+    .map((v) => v / 255)
+    .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 };
 export const contrast = (a, b) => {
@@ -68,7 +77,10 @@ export function fitText(blocks, { measure, maxWidth, maxHeight, maxSize, minSize
     for (const b of blocks) {
       const fontSize = b.fixedSize ?? Math.round(size * (b.scale ?? 1));
       const lines = wrapBalanced(b.text, { measure, fontSize, maxWidth, maxLines: b.maxLines ?? maxLines });
-      if (!lines) { ok = false; break; }
+      if (!lines) {
+        ok = false;
+        break;
+      }
       const gap = laid.length ? fontSize * (b.gapBefore ?? 0.5) : 0;
       laid.push({ ...b, fontSize, lines, gap });
       height += gap + lines.length * fontSize * lineHeight;
@@ -86,7 +98,9 @@ function textSvg(fit, { x, top, anchor, fill }) {
     const lh = b.fontSize * fit.lineHeight;
     for (const line of b.lines) {
       const baseline = y + lh / 2 + (b.fontSize * CAP) / 2;
-      out.push(`<text x="${x}" y="${baseline.toFixed(1)}" font-family="Lato" font-weight="700" font-size="${b.fontSize}" text-anchor="${anchor}" fill="${b.fill ?? fill}">${esc(line)}</text>`);
+      out.push(
+        `<text x="${x}" y="${baseline.toFixed(1)}" font-family="Lato" font-weight="700" font-size="${b.fontSize}" text-anchor="${anchor}" fill="${b.fill ?? fill}">${esc(line)}</text>`,
+      );
       y += lh;
     }
   }
@@ -132,11 +146,21 @@ export function cardSvg({ title, group, icon }, measure) {
 export function linkCardSvg({ title, subtitle, group, icon }, measure) {
   const p = palettes[group];
   const { fit, svg } = bandText(
-    [{ text: title, maxLines: 2 }, { text: subtitle, scale: 0.56, gapBefore: 0.35, fill: p.rule, maxLines: 2 }],
+    [
+      { text: title, maxLines: 2 },
+      { text: subtitle, scale: 0.56, gapBefore: 0.35, fill: p.rule, maxLines: 2 },
+    ],
     p,
     measure,
   );
-  return { svg: cardFrame(p, icon, svg), fit, textOn: [[p.text, p.band], [p.rule, p.band]] };
+  return {
+    svg: cardFrame(p, icon, svg),
+    fit,
+    textOn: [
+      [p.text, p.band],
+      [p.rule, p.band],
+    ],
+  };
 }
 
 // Drawn "cover" behind a drawer header of roughly 304x170 dp: the text sits bottom-left with wide
@@ -149,7 +173,10 @@ export function drawerHeaderSvg({ title, subtitle, width: W, height: H }, measur
   const bandTop = Math.round(H * 0.56);
   const side = 72;
   const fit = fitText(
-    [{ text: title, maxLines: 1 }, { text: subtitle, scale: 0.42, gapBefore: 0.2, fill: subtle, maxLines: 1 }],
+    [
+      { text: title, maxLines: 1 },
+      { text: subtitle, scale: 0.42, gapBefore: 0.2, fill: subtle, maxLines: 1 },
+    ],
     { measure, maxWidth: W * 0.86 - side, maxHeight: H - bandTop - 64, maxSize: 96, minSize: 64 },
   );
   const top = bandTop + (H - bandTop - fit.height) / 2 - 4;
@@ -157,7 +184,10 @@ export function drawerHeaderSvg({ title, subtitle, width: W, height: H }, measur
   const ey = bandTop / 2 + 2;
   return {
     fit,
-    textOn: [['#FFFFFF', deep], [subtle, deep]],
+    textOn: [
+      ['#FFFFFF', deep],
+      [subtle, deep],
+    ],
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
   <defs>${patternDef('motif', mix(green, '#FFFFFF', 0.12), 114)}</defs>
   <rect width="${W}" height="${H}" fill="${green}"/>

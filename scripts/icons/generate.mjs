@@ -10,7 +10,7 @@ const outDir = join(dirname(fileURLToPath(import.meta.url)), '../../public/icons
 
 /** Sixteen corners of two squares laid over each other, one turned by 45°. */
 function star(cx, cy, outer) {
-  const inner = outer * Math.cos(Math.PI / 4) / Math.cos(Math.PI / 8);
+  const inner = (outer * Math.cos(Math.PI / 4)) / Math.cos(Math.PI / 8);
   const points = [];
   for (let i = 0; i < 16; i++) {
     const radius = i % 2 === 0 ? outer : inner;

@@ -9,7 +9,17 @@ import type { QiblaModel } from './QiblaModel';
 import { useCompassView } from './useCompassView';
 
 /** The compass, or what keeps it from working. */
-export function CompassArea({ qibla, dial, scheme, dark }: { qibla: QiblaModel; dial: DialAnimation; scheme: ColourScheme; dark: boolean }) {
+export function CompassArea({
+  qibla,
+  dial,
+  scheme,
+  dark,
+}: {
+  qibla: QiblaModel;
+  dial: DialAnimation;
+  scheme: ColourScheme;
+  dark: boolean;
+}) {
   const { compass } = usePlatform();
   const view = useCompassView(qibla);
   const [accessNeeded, setAccessNeeded] = useState(() => compass.accessNeeded());

@@ -25,13 +25,21 @@ const letters = [
 ] as const;
 
 /** The square compass: heading ring, turning dial with the Kaaba on its rim, fixed pointer, and a warning line. */
-export const CompassDrawing = memo(function CompassDrawing({ scheme, dark, qiblaAngle, pointerColour, lowAccuracy, dialRef }: CompassDrawingProps) {
+export const CompassDrawing = memo(function CompassDrawing({
+  scheme,
+  dark,
+  qiblaAngle,
+  pointerColour,
+  lowAccuracy,
+  dialRef,
+}: CompassDrawingProps) {
   const { assets } = usePlatform();
   const titleMedium = useTheme().typography.subtitle1;
   const letterStyle = { ...titleMedium, fontWeight: 700, color: argbToCss(scheme.onSurface) };
   const towardsQibla = { transform: `rotate(${qiblaAngle}rad)` };
   // Once the bearing is known the pointer turns red; a screen reader hears the bearing then.
-  const label = pointerColour === pointerRed ? `Qibla compass: the qibla is ${Math.round((qiblaAngle * 180) / Math.PI)}° from north` : 'Qibla compass';
+  const label =
+    pointerColour === pointerRed ? `Qibla compass: the qibla is ${Math.round((qiblaAngle * 180) / Math.PI)}° from north` : 'Qibla compass';
 
   return (
     <div className="compass-square" role="img" aria-label={label}>
@@ -40,9 +48,22 @@ export const CompassDrawing = memo(function CompassDrawing({ scheme, dark, qibla
         <div className="compass-rotating-step">
           <div className="compass-dial">
             <div className="compass-layer compass-shadow" />
-            <TintedPicture className="compass-layer compass-background" url={assets.urlOf(qiblaAssets.dialBackground)} colour={argbToCss(scheme.surface)} style={towardsQibla} />
-            <TintedPicture className="compass-layer compass-outer-dashes" url={assets.urlOf(qiblaAssets.outerDashes)} colour={argbToCss(scheme.secondary)} />
-            <TintedPicture className="compass-layer compass-inner-dashes" url={assets.urlOf(qiblaAssets.innerDashes)} colour={argbToCss(withOpacity(scheme.onSurface, 0.5))} />
+            <TintedPicture
+              className="compass-layer compass-background"
+              url={assets.urlOf(qiblaAssets.dialBackground)}
+              colour={argbToCss(scheme.surface)}
+              style={towardsQibla}
+            />
+            <TintedPicture
+              className="compass-layer compass-outer-dashes"
+              url={assets.urlOf(qiblaAssets.outerDashes)}
+              colour={argbToCss(scheme.secondary)}
+            />
+            <TintedPicture
+              className="compass-layer compass-inner-dashes"
+              url={assets.urlOf(qiblaAssets.innerDashes)}
+              colour={argbToCss(withOpacity(scheme.onSurface, 0.5))}
+            />
             <div className="compass-layer compass-letters" aria-hidden>
               {letters.map(({ letter, place }) => (
                 <span key={letter} className={`compass-letter compass-letter-${place}`} style={letterStyle}>

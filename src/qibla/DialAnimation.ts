@@ -79,7 +79,11 @@ export class DialAnimation {
       animation.currentTime = 0;
       animation.play();
     } else {
-      animation = inner.animate([{ transform: transformOf(0) }, { transform: transformOf(direction) }], { ...timing, easing: 'linear', fill: 'forwards' });
+      animation = inner.animate([{ transform: transformOf(0) }, { transform: transformOf(direction) }], {
+        ...timing,
+        easing: 'linear',
+        fill: 'forwards',
+      });
       this.steps.set(direction, animation);
     }
   }

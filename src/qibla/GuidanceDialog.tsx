@@ -25,7 +25,17 @@ export const accuracyGuidance: Guidance = {
 };
 
 /** A modal that shows how to calibrate: the figure-8 picture, then the words. */
-export function GuidanceDialog({ guidance, open, onButton, onDismiss }: { guidance: Guidance; open: boolean; onButton: () => void; onDismiss: () => void }) {
+export function GuidanceDialog({
+  guidance,
+  open,
+  onButton,
+  onDismiss,
+}: {
+  guidance: Guidance;
+  open: boolean;
+  onButton: () => void;
+  onDismiss: () => void;
+}) {
   const { assets } = usePlatform();
   const titleId = useId();
   return (
@@ -38,7 +48,9 @@ export function GuidanceDialog({ guidance, open, onButton, onDismiss }: { guidan
         </div>
       </DialogContent>
       <DialogActions>
-        <Button sx={asWritten} onClick={onButton}>{guidance.button}</Button>
+        <Button sx={asWritten} onClick={onButton}>
+          {guidance.button}
+        </Button>
       </DialogActions>
     </Dialog>
   );

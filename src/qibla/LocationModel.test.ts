@@ -34,7 +34,6 @@ async function runCheck(device: Device) {
   return { model, statuses, uncaught };
 }
 
-
 describe('LocationModel.checkLocation', () => {
   it.each<{
     case: string;
@@ -47,10 +46,30 @@ describe('LocationModel.checkLocation', () => {
     { case: 'all is well', enabled: true, permission: 'whileInUse', final: 'loaded', prompted: false },
     { case: 'granted at the prompt', enabled: true, permission: 'denied', answer: 'always', final: 'loaded', prompted: true },
     { case: 'refused at the prompt', enabled: true, permission: 'denied', answer: 'denied', final: 'denied', prompted: true },
-    { case: 'services off, permission granted', enabled: false, permission: 'whileInUse', final: 'locationServicesDisabled', prompted: false },
-    { case: 'services off, refused at the prompt', enabled: false, permission: 'denied', answer: 'denied', final: 'denied', prompted: true },
+    {
+      case: 'services off, permission granted',
+      enabled: false,
+      permission: 'whileInUse',
+      final: 'locationServicesDisabled',
+      prompted: false,
+    },
+    {
+      case: 'services off, refused at the prompt',
+      enabled: false,
+      permission: 'denied',
+      answer: 'denied',
+      final: 'denied',
+      prompted: true,
+    },
     { case: 'refused for good', enabled: true, permission: 'deniedForever', final: 'deniedForever', prompted: false },
-    { case: 'refused for good at the prompt', enabled: true, permission: 'denied', answer: 'deniedForever', final: 'deniedForever', prompted: true },
+    {
+      case: 'refused for good at the prompt',
+      enabled: true,
+      permission: 'denied',
+      answer: 'deniedForever',
+      final: 'deniedForever',
+      prompted: true,
+    },
   ])('$case: ends $final', async ({ enabled, permission, answer, final, prompted }) => {
     const fake = device({ enabled, permission, ...(answer ? { answer } : {}) });
     const { model, uncaught } = await runCheck(fake);

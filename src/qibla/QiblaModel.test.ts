@@ -24,7 +24,8 @@ async function started(options: { calibrated?: boolean; permission?: 'whileInUse
   return { model, compass, preferences, published, printed, log, start: () => model.startQibla() };
 }
 
-const heading = (value: number, accuracy?: number): CompassEvent => (accuracy === undefined ? { heading: value } : { heading: value, accuracy });
+const heading = (value: number, accuracy?: number): CompassEvent =>
+  accuracy === undefined ? { heading: value } : { heading: value, accuracy };
 
 describe('QiblaModel.startQibla', () => {
   it('turns the pointer red and publishes the bearing once it is known', async () => {
@@ -69,7 +70,12 @@ describe('QiblaModel.startQibla', () => {
     const location = new LocationModel(device, () => {});
     await location.checkLocation();
     device.requestError = new Error('no prompt here');
-    const model = new QiblaModel(location, { location: device, compass: new FakeCompass(), preferences: new FakePreferences(), debugPrint: () => {} });
+    const model = new QiblaModel(location, {
+      location: device,
+      compass: new FakeCompass(),
+      preferences: new FakePreferences(),
+      debugPrint: () => {},
+    });
     await model.startQibla();
     expect(model.state).toEqual({ kind: 'QiblaError', message: 'no prompt here' });
   });

@@ -33,7 +33,11 @@ export function QiblaScreen({ activity }: { activity: QiblaActivity }) {
       <div className="qibla-body">
         {models && (
           <>
-            <QiblaBody models={models} scheme={themeOf(activity, definition).colourScheme} dark={definition.theme.colourScheme.brightness === 'dark'} />
+            <QiblaBody
+              models={models}
+              scheme={themeOf(activity, definition).colourScheme}
+              dark={definition.theme.colourScheme.brightness === 'dark'}
+            />
             <GuidanceDialogs models={models} />
           </>
         )}

@@ -4,7 +4,17 @@ import type { CSSProperties } from 'react';
  * A vector picture painted in one colour where it is opaque, fitted inside its box: the
  * picture is the mask, the colour the fill.
  */
-export function TintedPicture({ url, colour, className, style }: { url: string; colour: string; className?: string; style?: CSSProperties }) {
+export function TintedPicture({
+  url,
+  colour,
+  className,
+  style,
+}: {
+  url: string;
+  colour: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <div
       aria-hidden

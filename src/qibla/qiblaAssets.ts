@@ -10,4 +10,3 @@ export const qiblaAssets = {
   pointer: svg('point.svg'),
   calibration: 'assets/packages/qibla_activity/assets/blue_2.png',
 } as const;
-

@@ -18,9 +18,7 @@ const out = join(root, 'public/assets/packages/qibla_activity/assets/blue_2.png'
 const svg = readFileSync(join(here, 'calibration.svg'), 'utf8');
 const raw = new Resvg(svg, { fitTo: { mode: 'width', value: SIZE } }).render().asPng();
 // Flat colours quantise to a small palette with no visible loss; no dithering keeps the fills clean.
-const png = await sharp(raw)
-  .png({ palette: true, colours: 64, dither: 0, effort: 10, compressionLevel: 9 })
-  .toBuffer();
+const png = await sharp(raw).png({ palette: true, colours: 64, dither: 0, effort: 10, compressionLevel: 9 }).toBuffer();
 
 if (png.length > MAX_BYTES) {
   console.error(`blue_2.png is ${png.length} bytes, over the ${MAX_BYTES} byte budget`);

@@ -50,10 +50,30 @@ interface Rule {
 }
 
 const rules: readonly Rule[] = [
-  { variable: 'VITE_ADMOB_INTERSTITIAL_UNIT_ID', field: 'interstitialAdUnitId', form: 'an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)', valid: (v) => adUnit.test(v) },
-  { variable: 'VITE_ADMOB_BANNER_UNIT_ID', field: 'bannerAdUnitId', form: 'an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)', valid: (v) => adUnit.test(v) },
-  { variable: 'VITE_ADMOB_NATIVE_UNIT_ID', field: 'nativeAdUnitId', form: 'an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)', valid: (v) => adUnit.test(v) },
-  { variable: 'VITE_FLURRY_ANDROID_KEY', field: 'flurryAndroidKey', form: '20 upper-case letters or digits', valid: (v) => flurryKey.test(v) },
+  {
+    variable: 'VITE_ADMOB_INTERSTITIAL_UNIT_ID',
+    field: 'interstitialAdUnitId',
+    form: 'an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)',
+    valid: (v) => adUnit.test(v),
+  },
+  {
+    variable: 'VITE_ADMOB_BANNER_UNIT_ID',
+    field: 'bannerAdUnitId',
+    form: 'an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)',
+    valid: (v) => adUnit.test(v),
+  },
+  {
+    variable: 'VITE_ADMOB_NATIVE_UNIT_ID',
+    field: 'nativeAdUnitId',
+    form: 'an AdMob unit id (ca-app-pub-<16 digits>/<10 digits>)',
+    valid: (v) => adUnit.test(v),
+  },
+  {
+    variable: 'VITE_FLURRY_ANDROID_KEY',
+    field: 'flurryAndroidKey',
+    form: '20 upper-case letters or digits',
+    valid: (v) => flurryKey.test(v),
+  },
   { variable: 'VITE_FLURRY_IOS_KEY', field: 'flurryIosKey', form: '20 upper-case letters or digits', valid: (v) => flurryKey.test(v) },
   { variable: 'VITE_ONESIGNAL_APP_ID', field: 'pushAppId', form: 'a UUID (8-4-4-4-12 hex)', valid: (v) => uuid.test(v) },
   { variable: 'VITE_SENTRY_DSN', field: 'sentryDsn', form: 'a Sentry DSN (https://<key>@<host>/<project number>)', valid: isSentryDsn },

@@ -1,9 +1,4 @@
-import type {
-  AboutActivity,
-  CustomPageActivity,
-  DashboardActivity,
-  QiblaActivity,
-} from '../definition/activity';
+import type { AboutActivity, CustomPageActivity, DashboardActivity, QiblaActivity } from '../definition/activity';
 import { glyphs } from '../definition/iconGlyph';
 import type { ItemLink } from '../definition/itemLink';
 import { activityTheme, appTheme, colourScheme } from '../theme/halcyraTheme';
@@ -93,38 +88,62 @@ function dashboard(route: string, title: string, navigationType: string, keyword
 const { menuUtama, muqaddimah, collection, solusi } = dashboardRoutes;
 
 // Page rows by position in pageRows: 0 is the dzikir page, 1-7 Muqaddimah, 8-13 the doa, 14-18 Solusi.
-export const menuUtamaActivity = dashboard(menuUtama, 'Menu Utama', 'drawer', [], [
-  buttonTo(qiblaRoute, menuUtama),
-  own(muqaddimah, itemIds.buttonToMuqaddimah),
-  own(menuUtama, itemIds.menuAdsHeading),
-  own(menuUtama, itemIds.menuNativeAd),
-  own(collection, itemIds.buttonToCollection),
-  own(solusi, itemIds.buttonToSolusi),
-  buttonTo(pageRoute(0), menuUtama),
-  own(menuUtama, itemIds.menuMoreAppsHeading),
-  own(menuUtama, itemIds.menuLinkCard),
-]);
+export const menuUtamaActivity = dashboard(
+  menuUtama,
+  'Menu Utama',
+  'drawer',
+  [],
+  [
+    buttonTo(qiblaRoute, menuUtama),
+    own(muqaddimah, itemIds.buttonToMuqaddimah),
+    own(menuUtama, itemIds.menuAdsHeading),
+    own(menuUtama, itemIds.menuNativeAd),
+    own(collection, itemIds.buttonToCollection),
+    own(solusi, itemIds.buttonToSolusi),
+    buttonTo(pageRoute(0), menuUtama),
+    own(menuUtama, itemIds.menuMoreAppsHeading),
+    own(menuUtama, itemIds.menuLinkCard),
+  ],
+);
 
-export const muqaddimahActivity = dashboard(muqaddimah, 'Muqaddimah', 'backButton', [], [
-  ...[1, 2, 3].map((i) => buttonTo(pageRoute(i), muqaddimah)),
-  own(muqaddimah, itemIds.muqaddimahAdsHeading),
-  own(muqaddimah, itemIds.muqaddimahNativeAd),
-  ...[4, 5, 6, 7].map((i) => buttonTo(pageRoute(i), muqaddimah)),
-]);
+export const muqaddimahActivity = dashboard(
+  muqaddimah,
+  'Muqaddimah',
+  'backButton',
+  [],
+  [
+    ...[1, 2, 3].map((i) => buttonTo(pageRoute(i), muqaddimah)),
+    own(muqaddimah, itemIds.muqaddimahAdsHeading),
+    own(muqaddimah, itemIds.muqaddimahNativeAd),
+    ...[4, 5, 6, 7].map((i) => buttonTo(pageRoute(i), muqaddimah)),
+  ],
+);
 
-export const collectionActivity = dashboard(collection, 'Halcyra Collection', 'backButton', ['d'], [
-  ...[8, 9, 10].map((i) => buttonTo(pageRoute(i), collection)),
-  own(collection, itemIds.collectionAdsHeading),
-  own(collection, itemIds.collectionNativeAd),
-  ...[11, 12, 13].map((i) => buttonTo(pageRoute(i), collection)),
-]);
+export const collectionActivity = dashboard(
+  collection,
+  'Halcyra Collection',
+  'backButton',
+  ['d'],
+  [
+    ...[8, 9, 10].map((i) => buttonTo(pageRoute(i), collection)),
+    own(collection, itemIds.collectionAdsHeading),
+    own(collection, itemIds.collectionNativeAd),
+    ...[11, 12, 13].map((i) => buttonTo(pageRoute(i), collection)),
+  ],
+);
 
-export const solusiActivity = dashboard(solusi, 'Solusi Terbebas dari Hutang', 'backButton', [], [
-  ...[14, 15].map((i) => buttonTo(pageRoute(i), solusi)),
-  own(solusi, itemIds.solusiAdsHeading),
-  own(solusi, itemIds.solusiNativeAd),
-  ...[16, 17, 18].map((i) => buttonTo(pageRoute(i), solusi)),
-]);
+export const solusiActivity = dashboard(
+  solusi,
+  'Solusi Terbebas dari Hutang',
+  'backButton',
+  [],
+  [
+    ...[14, 15].map((i) => buttonTo(pageRoute(i), solusi)),
+    own(solusi, itemIds.solusiAdsHeading),
+    own(solusi, itemIds.solusiNativeAd),
+    ...[16, 17, 18].map((i) => buttonTo(pageRoute(i), solusi)),
+  ],
+);
 
 export function aboutActivity(publisherSite: string): AboutActivity {
   return {

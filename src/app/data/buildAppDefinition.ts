@@ -15,8 +15,7 @@ export function buildAppDefinition(settings: BuildSettings): AppDefinition {
     minimumDays: 1,
     remindDays: 1,
     storeId: packageName,
-    message:
-      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    message: "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
   };
   const definition: AppDefinition = {
     displayName: 'Halcyra',

@@ -1,11 +1,5 @@
 import type { Activity, DashboardActivity } from '../definition/activity';
-import type {
-  AboutContent,
-  ActivityContent,
-  CustomPageContent,
-  DashboardContent,
-  QiblaContent,
-} from '../definition/activityContent';
+import type { AboutContent, ActivityContent, CustomPageContent, DashboardContent, QiblaContent } from '../definition/activityContent';
 import type { DashboardButton, DashboardItem, NativeAdCard } from '../definition/dashboardItems';
 import {
   aboutActivity,
@@ -17,15 +11,7 @@ import {
   solusiActivity,
 } from './activities';
 import { cardStyle, heading, nativeAdCardStyle } from './itemStyles';
-import {
-  dashboardButtonArtwork,
-  itemIds,
-  linkCardArtwork,
-  linkCardUrl,
-  pageArtworkOf,
-  pageRows,
-  qiblaArtwork,
-} from './routes';
+import { dashboardButtonArtwork, itemIds, linkCardArtwork, linkCardUrl, pageArtworkOf, pageRows, qiblaArtwork } from './routes';
 
 function button(target: Activity, artwork: string): DashboardButton {
   return { recordType: 'DashboardButton', ...cardStyle(target.title, artwork, 'button'), target };

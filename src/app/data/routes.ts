@@ -30,14 +30,30 @@ export const pageRows: readonly PageRow[] = [
   { route: '/custompage_1687934581_4b9149d522', title: 'Doa Agar Mudah Melunasi Utang Sepenuh Gunung', artworkMillis: 1688509144321 },
   { route: '/custompage_1687934587_da38eae906', title: 'Doa Melunasi Utang Dibaca Sebelum Tidur', artworkMillis: 1688456273699 },
   { route: '/custompage_1687934595_08f568b330', title: 'Doa Minta Kaya dan Lepas dari Utang', artworkMillis: 1688225826200 },
-  { route: '/custompage_1687939205_f8488d155c', title: 'Doa Agar Tidak Malas dan Terbebas dari Lilitan Utang', artworkMillis: 1688319126165 },
+  {
+    route: '/custompage_1687939205_f8488d155c',
+    title: 'Doa Agar Tidak Malas dan Terbebas dari Lilitan Utang',
+    artworkMillis: 1688319126165,
+  },
   { route: '/custompage_1687940084_5f05bc23c8', title: 'Doa Agar Hutang Lunas', artworkMillis: 1688356174815 },
-  { route: '/custompage_1687962302_33f5570cc4', title: 'Doa Berlindung Dari Kesusahan, Kesedihan, Lilitan Hutang', artworkMillis: 1688325938487 },
+  {
+    route: '/custompage_1687962302_33f5570cc4',
+    title: 'Doa Berlindung Dari Kesusahan, Kesedihan, Lilitan Hutang',
+    artworkMillis: 1688325938487,
+  },
   { route: '/custompage_1687962706_197a0b895e', title: '7 Solusi Utang Riba', artworkMillis: 1688552926817 },
   { route: '/custompage_1687962713_b73ad7d64a', title: 'Solusi Bagi yang Terjebak Utang Online', artworkMillis: 1688485263592 },
-  { route: '/custompage_1687962720_647dd4cec3', title: 'Tips Cerdas Menghindari Gali Lubang Tutup Lubang dalam Utang', artworkMillis: 1688389605835 },
+  {
+    route: '/custompage_1687962720_647dd4cec3',
+    title: 'Tips Cerdas Menghindari Gali Lubang Tutup Lubang dalam Utang',
+    artworkMillis: 1688389605835,
+  },
   { route: '/custompage_1687962737_3cb0126dc9', title: 'Agar Tidak Terjerumus dalam Riba', artworkMillis: 1688479507148 },
-  { route: '/custompage_1688109011_adf4180f02', title: 'Solusi Bila Terlanjur Utang Pinjaman Riba dari Bank', artworkMillis: 1688650752347 },
+  {
+    route: '/custompage_1688109011_adf4180f02',
+    title: 'Solusi Bila Terlanjur Utang Pinjaman Riba dari Bank',
+    artworkMillis: 1688650752347,
+  },
 ];
 
 export const itemIds = {

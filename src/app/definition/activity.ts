@@ -63,12 +63,7 @@ export interface EcommerceProductActivity extends ActivityFields {
   readonly productRef: string;
 }
 
-export type Activity =
-  | DashboardActivity
-  | CustomPageActivity
-  | QiblaActivity
-  | AboutActivity
-  | EcommerceProductActivity;
+export type Activity = DashboardActivity | CustomPageActivity | QiblaActivity | AboutActivity | EcommerceProductActivity;
 
 export type ActivityRecordType = Activity['recordType'];
 

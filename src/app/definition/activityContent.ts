@@ -1,10 +1,4 @@
-import type {
-  AboutActivity,
-  Activity,
-  CustomPageActivity,
-  DashboardActivity,
-  QiblaActivity,
-} from './activity';
+import type { AboutActivity, Activity, CustomPageActivity, DashboardActivity, QiblaActivity } from './activity';
 import type { DashboardButton, DashboardItem } from './dashboardItems';
 import type { ItemLink } from './itemLink';
 
@@ -41,27 +35,18 @@ export function activityOf(content: ActivityContent): Activity {
 }
 
 /** The first content whose route equals `route` exactly (case and trailing "/" count). */
-export function findContentByRoute(
-  contents: readonly ActivityContent[],
-  route: string,
-): ActivityContent | undefined {
+export function findContentByRoute(contents: readonly ActivityContent[], route: string): ActivityContent | undefined {
   return contents.find((content) => content.activity.route === route);
 }
 
-export function resolveItem(
-  contents: readonly ActivityContent[],
-  link: ItemLink,
-): DashboardItem | undefined {
+export function resolveItem(contents: readonly ActivityContent[], link: ItemLink): DashboardItem | undefined {
   const owner = findContentByRoute(contents, link.ownerRoute);
   if (owner === undefined || !Object.prototype.hasOwnProperty.call(owner.items, link.itemKey)) return undefined;
   return (owner.items as Readonly<Record<string, DashboardItem>>)[link.itemKey];
 }
 
 /** A dashboard's items in link order; a link that resolves to nothing is left out. */
-export function resolveDashboardItems(
-  contents: readonly ActivityContent[],
-  dashboard: DashboardActivity,
-): DashboardItem[] {
+export function resolveDashboardItems(contents: readonly ActivityContent[], dashboard: DashboardActivity): DashboardItem[] {
   return dashboard.itemLinks.flatMap((link) => {
     const item = resolveItem(contents, link);
     return item === undefined ? [] : [item];

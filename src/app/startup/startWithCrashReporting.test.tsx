@@ -51,7 +51,10 @@ describe('start-up', () => {
     platform.clock.advance(60_000);
     const settings = defaultBuildSettings();
     expect(platform.flurry?.events).toEqual([
-      { name: 'v3-app-launch', parameters: { builderVersion: '2.63.1', packageName: 'com.corvelnetwork.halcyra', projectId: settings.projectId } },
+      {
+        name: 'v3-app-launch',
+        parameters: { builderVersion: '2.63.1', packageName: 'com.corvelnetwork.halcyra', projectId: settings.projectId },
+      },
     ]);
     const names = platform.calls.names();
     expect(names.indexOf('flurry.logEvent')).toBeGreaterThan(names.indexOf('ui.attachRoot'));

@@ -1,6 +1,9 @@
 export class AssetMissingError extends Error {
   override name = 'AssetMissingError';
-  constructor(readonly path: string, reason: string) {
+  constructor(
+    readonly path: string,
+    reason: string,
+  ) {
     super(`Packaged file ${path} is missing: ${reason}`);
   }
 }

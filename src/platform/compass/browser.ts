@@ -29,7 +29,8 @@ export function createBrowserCompass(): CompassStream {
         const timer = setTimeout(() => onEvent({}), 0);
         return { cancel: () => clearTimeout(timer) };
       }
-      const listener = (event: Event) => onEvent(compassEventOf(event as unknown as OrientationReading, type === 'deviceorientationabsolute'));
+      const listener = (event: Event) =>
+        onEvent(compassEventOf(event as unknown as OrientationReading, type === 'deviceorientationabsolute'));
       window.addEventListener(type, listener);
       open.add(onEvent);
       return {

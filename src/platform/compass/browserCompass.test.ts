@@ -36,7 +36,10 @@ describe('createBrowserCompass', () => {
     { answer: 'denied', access: false, events: [{}] },
   ])('on Safari, asks from a tap; "$answer" ends as $events', async ({ answer, access, events }) => {
     const requestPermission = vi.fn(async () => answer);
-    vi.stubGlobal('DeviceOrientationEvent', Object.assign(function DeviceOrientationEvent() {}, { requestPermission }));
+    vi.stubGlobal(
+      'DeviceOrientationEvent',
+      Object.assign(function DeviceOrientationEvent() {}, { requestPermission }),
+    );
     Object.assign(window, { ondeviceorientation: null });
     const compass = createBrowserCompass();
     expect(compass.accessNeeded()).toBe(true);

@@ -7,9 +7,24 @@ describe('compassEventOf', () => {
     { case: 'alpha 0 is north', reading: { alpha: 0 }, absoluteEvent: true, event: { heading: 0 } },
     { case: 'an absolute event without alpha has no heading', reading: { alpha: null }, absoluteEvent: true, event: {} },
     { case: 'a relative orientation is no compass', reading: { alpha: 90, absolute: false }, absoluteEvent: false, event: {} },
-    { case: 'a plain event that says it is absolute counts', reading: { alpha: 10, absolute: true }, absoluteEvent: false, event: { heading: 350 } },
-    { case: "Safari's heading with its accuracy", reading: { webkitCompassHeading: 123, webkitCompassAccuracy: 12 }, absoluteEvent: false, event: { heading: 123, accuracy: 12 } },
-    { case: "Safari's unknown accuracy (-1) is absent", reading: { webkitCompassHeading: 5, webkitCompassAccuracy: -1 }, absoluteEvent: false, event: { heading: 5 } },
+    {
+      case: 'a plain event that says it is absolute counts',
+      reading: { alpha: 10, absolute: true },
+      absoluteEvent: false,
+      event: { heading: 350 },
+    },
+    {
+      case: "Safari's heading with its accuracy",
+      reading: { webkitCompassHeading: 123, webkitCompassAccuracy: 12 },
+      absoluteEvent: false,
+      event: { heading: 123, accuracy: 12 },
+    },
+    {
+      case: "Safari's unknown accuracy (-1) is absent",
+      reading: { webkitCompassHeading: 5, webkitCompassAccuracy: -1 },
+      absoluteEvent: false,
+      event: { heading: 5 },
+    },
     { case: 'Safari without a compass heading', reading: { alpha: 40, webkitCompassHeading: null }, absoluteEvent: false, event: {} },
   ])('$case', ({ reading, absoluteEvent, event }) => {
     expect(compassEventOf(reading, absoluteEvent)).toEqual(event);

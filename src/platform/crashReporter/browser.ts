@@ -31,11 +31,13 @@ export function createSentryReporter(): CrashReporter {
         ...(options.release === undefined ? {} : { release: options.release }),
         ...(options.sampleRate === undefined ? {} : { sampleRate: options.sampleRate }),
         // Route changes start their own spans; the page's own load and URL changes do not.
-        integrations: [module.browserTracingIntegration({
+        integrations: [
+          module.browserTracingIntegration({
             instrumentNavigation: false,
             instrumentPageLoad: false,
             ...(options.navigationIdleTimeoutMs === undefined ? {} : { idleTimeout: options.navigationIdleTimeoutMs }),
-          })],
+          }),
+        ],
         beforeSend: (event, hint) => {
           if (options.beforeSend === undefined) return event;
           // The app's hint travels in the capture's `data` field.
@@ -54,7 +56,13 @@ export function createSentryReporter(): CrashReporter {
     setExtra: (key, value) => run((s) => s.setExtra(key, value)),
     captureException: (error, hint) => run((s) => s.captureException(error, hint === undefined ? undefined : { data: hint })),
     addBreadcrumb: (breadcrumb: Breadcrumb) =>
-      run((s) => s.addBreadcrumb({ category: breadcrumb.category, message: breadcrumb.message, ...(breadcrumb.data ? { data: { ...breadcrumb.data } } : {}) })),
+      run((s) =>
+        s.addBreadcrumb({
+          category: breadcrumb.category,
+          message: breadcrumb.message,
+          ...(breadcrumb.data ? { data: { ...breadcrumb.data } } : {}),
+        }),
+      ),
     startIdleSpan: (name) =>
       run((s) => {
         const client = s.getClient();

@@ -14,7 +14,10 @@ function browserWith(options: { state?: State; afterPrompt?: State; answer: 'pos
       if (options.answer === 'position') {
         success({ coords: { latitude: 1.5, longitude: 2.5 }, timestamp: 0 } as GeolocationPosition);
       } else {
-        failure({ code: options.answer === 'refused' ? 1 : 3, message: options.answer === 'refused' ? 'User denied Geolocation' : 'Timeout expired' } as GeolocationPositionError);
+        failure({
+          code: options.answer === 'refused' ? 1 : 3,
+          message: options.answer === 'refused' ? 'User denied Geolocation' : 'Timeout expired',
+        } as GeolocationPositionError);
       }
     },
   };
@@ -31,11 +34,32 @@ afterEach(() => {
 });
 
 describe('webLocation.requestPermission', () => {
-  it.each<{ case: string; state?: State; afterPrompt?: State; answer: 'position' | 'refused' | 'timeout'; permission: string; prompted: boolean }>([
+  it.each<{
+    case: string;
+    state?: State;
+    afterPrompt?: State;
+    answer: 'position' | 'refused' | 'timeout';
+    permission: string;
+    prompted: boolean;
+  }>([
     { case: 'already allowed', state: 'granted', answer: 'position', permission: 'whileInUse', prompted: false },
     { case: 'blocked for the site', state: 'denied', answer: 'refused', permission: 'deniedForever', prompted: false },
-    { case: 'allowed at the prompt', state: 'prompt', afterPrompt: 'granted', answer: 'position', permission: 'whileInUse', prompted: true },
-    { case: 'blocked at the prompt', state: 'prompt', afterPrompt: 'denied', answer: 'refused', permission: 'deniedForever', prompted: true },
+    {
+      case: 'allowed at the prompt',
+      state: 'prompt',
+      afterPrompt: 'granted',
+      answer: 'position',
+      permission: 'whileInUse',
+      prompted: true,
+    },
+    {
+      case: 'blocked at the prompt',
+      state: 'prompt',
+      afterPrompt: 'denied',
+      answer: 'refused',
+      permission: 'deniedForever',
+      prompted: true,
+    },
     { case: 'prompt dismissed', state: 'prompt', answer: 'timeout', permission: 'denied', prompted: true },
     { case: 'no permission store, allowed', answer: 'position', permission: 'whileInUse', prompted: true },
     { case: 'no permission store, refused', answer: 'refused', permission: 'deniedForever', prompted: true },

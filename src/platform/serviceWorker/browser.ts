@@ -28,8 +28,7 @@ export function createBrowserServiceWorker(): ServiceWorkerHost {
   // Only the production web build has a worker. The native shell serves the files from the
   // app package already, and a worker there would keep serving the old files after a store update.
   const supported = import.meta.env.PROD && 'serviceWorker' in navigator && detectPlatform() === 'web';
-  const waitingWorker = async (): Promise<ServiceWorker | null> =>
-    (await navigator.serviceWorker.getRegistration(scope))?.waiting ?? null;
+  const waitingWorker = async (): Promise<ServiceWorker | null> => (await navigator.serviceWorker.getRegistration(scope))?.waiting ?? null;
 
   return {
     supported,

@@ -51,7 +51,12 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
             VERSION {definition.builderVersion} / {definition.appVersion}
           </Typography>
           {gap(24)}
-          <Typography variant="h4" component="h2" align="center" sx={{ color: argbToCss(scheme.onBackground), paddingInline: 2, paddingBlockEnd: 2 }}>
+          <Typography
+            variant="h4"
+            component="h2"
+            align="center"
+            sx={{ color: argbToCss(scheme.onBackground), paddingInline: 2, paddingBlockEnd: 2 }}
+          >
             {definition.displayName}
           </Typography>
           {gap(4)}
@@ -88,7 +93,14 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
             Terms &amp; Conditions
           </Link>
           {gap(10)}
-          <Link component="button" variant="subtitle1" underline="always" color="inherit" className="about-link" onClick={() => open(activity.contactUrl)}>
+          <Link
+            component="button"
+            variant="subtitle1"
+            underline="always"
+            color="inherit"
+            className="about-link"
+            onClick={() => open(activity.contactUrl)}
+          >
             Contact Developer
           </Link>
           {gap(10)}

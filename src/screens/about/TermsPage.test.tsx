@@ -22,7 +22,12 @@ afterEach(cleanup);
 describe('TermsPage', () => {
   it.each([
     ['a reachable address in a frame that keeps its own origin', true, about.termsUrl, true],
-    ['the packaged error page, with an opaque origin, when the address cannot be reached', false, 'http://app.test/assets/error_page.html', false],
+    [
+      'the packaged error page, with an opaque origin, when the address cannot be reached',
+      false,
+      'http://app.test/assets/error_page.html',
+      false,
+    ],
   ])('shows %s', async (_case, reachable, shown, ownOrigin) => {
     const { frame } = open(reachable);
     await waitFor(() => expect(frame().getAttribute('src')).toBe(shown));

@@ -10,7 +10,10 @@ afterEach(cleanup);
 
 const items = dashboardItemsOf(definition.contents, dashboardTitled('Menu Utama'));
 const itemOf = <K extends DashboardItem['recordType']>(kind: K, index = 0) =>
-  items.filter((item): item is Extract<DashboardItem, { recordType: K }> => item.recordType === kind)[index] as Extract<DashboardItem, { recordType: K }>;
+  items.filter((item): item is Extract<DashboardItem, { recordType: K }> => item.recordType === kind)[index] as Extract<
+    DashboardItem,
+    { recordType: K }
+  >;
 
 describe('dashboard buttons', () => {
   it.each([
@@ -40,12 +43,12 @@ describe('cells without a touch area', () => {
   it('a title list group is a heading in its own style', () => {
     renderInShell(<DashboardItemView item={itemOf('TitleListGroup', 1)} />);
     const heading = screen.getByRole('heading', { level: 2, name: 'More Apps' });
-    expect([heading.style.fontFamily.split(',')[0]?.replace(/['"]/g, ''), heading.style.fontSize, heading.style.fontWeight, heading.style.color]).toEqual([
-      'Lato',
-      `${25 / 16}rem`,
-      '700',
-      'rgb(4, 128, 183)',
-    ]);
+    expect([
+      heading.style.fontFamily.split(',')[0]?.replace(/['"]/g, ''),
+      heading.style.fontSize,
+      heading.style.fontWeight,
+      heading.style.color,
+    ]).toEqual(['Lato', `${25 / 16}rem`, '700', 'rgb(4, 128, 183)']);
     expect(screen.queryByRole('button')).toBeNull();
   });
 

@@ -24,7 +24,11 @@ afterEach(cleanup);
 describe('CustomPageScreen', () => {
   it.each([
     ['its packaged document', page.pageFile, `http://app.test/${page.pageFile}`],
-    ['the error page for a document that is not packaged', 'downloaded_assets/custompage_1687858227_9c3001b76d/hilang.html', `http://app.test/${errorPage}`],
+    [
+      'the error page for a document that is not packaged',
+      'downloaded_assets/custompage_1687858227_9c3001b76d/hilang.html',
+      `http://app.test/${errorPage}`,
+    ],
   ])('shows %s in a frame named after the page', async (_case, pageFile, shown) => {
     const { frame } = open({ ...page, pageFile });
     await waitFor(() => expect(frame().getAttribute('src')).toBe(shown));

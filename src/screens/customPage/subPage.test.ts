@@ -28,10 +28,16 @@ describe('sub-pages', () => {
     const assets = new FakeAssets().add('downloaded_assets/custompage_1688108588_3e7f3b3cef/kontak-ojk.html', '<p>');
     const pushed: RouteSpec[] = [];
     const built: CustomPageActivity[] = [];
-    await openSubPage(page, subPath, assets, (spec) => pushed.push(spec), (activity): ReactNode => {
-      built.push(activity);
-      return null;
-    });
+    await openSubPage(
+      page,
+      subPath,
+      assets,
+      (spec) => pushed.push(spec),
+      (activity): ReactNode => {
+        built.push(activity);
+        return null;
+      },
+    );
     expect(pushed).toHaveLength(1);
     expect(pushed[0]?.kind).toBe('page');
     expect(pushed[0]?.name).toBeUndefined();

@@ -56,7 +56,14 @@ describe('links tapped in a custom page', () => {
   });
 
   it('writes a failure to the debug log and lets the address load', () => {
-    const broken = { ...definition, contents: { find: () => { throw new Error('contents unreadable'); } } } as unknown as AppDefinition;
+    const broken = {
+      ...definition,
+      contents: {
+        find: () => {
+          throw new Error('contents unreadable');
+        },
+      },
+    } as unknown as AppDefinition;
     const { platform, handle } = setUp(broken);
     expect(handle('zafironv3://anything')).toBe('allow');
     expect(platform.log.debugLines).toEqual(['contents unreadable']);

@@ -31,16 +31,33 @@ describe('DashboardGrid', () => {
     const items = dashboardItemsOf(definition.contents, dashboardTitled('Menu Utama'));
     const { container } = render(<DashboardGrid items={items} renderItem={(item) => item.recordType} />);
     const cells = cellsOf(container);
-    expect(cells.map((cell) => cell.style.gridColumn)).toEqual(['span 2', 'span 2', 'span 1', 'span 2', 'span 2', 'span 2', 'span 2', 'span 2', 'span 2']);
+    expect(cells.map((cell) => cell.style.gridColumn)).toEqual([
+      'span 2',
+      'span 2',
+      'span 1',
+      'span 2',
+      'span 2',
+      'span 2',
+      'span 2',
+      'span 2',
+      'span 2',
+    ]);
     expect(cells.map((cell) => cell.style.aspectRatio)).toEqual(['2 / 2', '2 / 2', '', '2 / 2', '2 / 2', '2 / 2', '2 / 2', '', '2 / 2']);
   });
 
-  const ad = dashboardItemsOf(definition.contents, dashboardTitled('Menu Utama')).find((item): item is NativeAdCard => item.recordType === 'NativeAdCard');
+  const ad = dashboardItemsOf(definition.contents, dashboardTitled('Menu Utama')).find(
+    (item): item is NativeAdCard => item.recordType === 'NativeAdCard',
+  );
   if (ad === undefined) throw new Error('no native ad card');
   const twin: NativeAdCard = { ...ad };
   const other: NativeAdCard = { ...ad, margin: { ...ad.margin, top: 1 } };
   const heading = dashboardItemsOf(definition.contents, dashboardTitled('Menu Utama'))[2] as DashboardItem;
-  const names = new Map<DashboardItem, string>([[ad, 'first'], [twin, 'twin'], [other, 'other'], [heading, 'heading']]);
+  const names = new Map<DashboardItem, string>([
+    [ad, 'first'],
+    [twin, 'twin'],
+    [other, 'other'],
+    [heading, 'heading'],
+  ]);
 
   it.each([
     ['the first of two equal items, told by the first', 'first', ['heading', 'twin', 'other']],
@@ -58,8 +75,12 @@ describe('DashboardGrid', () => {
     const renderItem = namedBy(new Map());
     render(
       <>
-        <section aria-label="one"><DashboardGrid items={items} renderItem={renderItem} /></section>
-        <section aria-label="two"><DashboardGrid items={items} renderItem={renderItem} /></section>
+        <section aria-label="one">
+          <DashboardGrid items={items} renderItem={renderItem} />
+        </section>
+        <section aria-label="two">
+          <DashboardGrid items={items} renderItem={renderItem} />
+        </section>
       </>,
     );
     fireEvent.click(within(screen.getByRole('region', { name: 'one' })).getByRole('button', { name: 'NativeAdCard' }));

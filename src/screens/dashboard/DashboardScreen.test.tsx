@@ -22,7 +22,10 @@ function scrollTo(offset: number) {
 function withPrimary(activity: DashboardActivity, primary: number): DashboardActivity {
   const theme = activity.theme;
   if (theme?.applied === undefined) throw new Error('dashboards carry their theme');
-  return { ...activity, theme: { ...theme, colourScheme: { ...theme.colourScheme, primary }, applied: { ...theme.applied, primaryColour: primary } } };
+  return {
+    ...activity,
+    theme: { ...theme, colourScheme: { ...theme.colourScheme, primary }, applied: { ...theme.applied, primaryColour: primary } },
+  };
 }
 
 describe('DashboardScreen', () => {
@@ -30,7 +33,14 @@ describe('DashboardScreen', () => {
     renderInShell(<DashboardScreen activity={menuUtama} />);
     expect(within(appBar()).getByRole('heading', { level: 1 }).textContent).toBe('Menu Utama');
     const cells = [...grid().querySelectorAll('.dashboard-cell')];
-    expect(cells.map((cell) => within(cell as HTMLElement).queryByRole('button')?.getAttribute('aria-label') ?? cell.textContent)).toEqual([
+    expect(
+      cells.map(
+        (cell) =>
+          within(cell as HTMLElement)
+            .queryByRole('button')
+            ?.getAttribute('aria-label') ?? cell.textContent,
+      ),
+    ).toEqual([
       'Arah Kiblat',
       'Muqaddimah',
       'Ads',
@@ -41,7 +51,11 @@ describe('DashboardScreen', () => {
       'More Apps',
       'Link Card',
     ]);
-    expect(within(grid()).getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Ads', 'More Apps']);
+    expect(
+      within(grid())
+        .getAllByRole('heading', { level: 2 })
+        .map((h) => h.textContent),
+    ).toEqual(['Ads', 'More Apps']);
     expect(within(appBar()).getByRole('button', { name: 'About' })).toBeTruthy();
   });
 
@@ -58,7 +72,9 @@ describe('DashboardScreen', () => {
     ['none', true, undefined],
   ])('with navigation type "%s" (pushed: %s) leads with %s', (navigationType, canPop, expected) => {
     renderInShell(<DashboardScreen activity={{ ...muqaddimah, navigationType }} />, { canPop });
-    const labels = within(appBar()).queryAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    const labels = within(appBar())
+      .queryAllByRole('button')
+      .map((button) => button.getAttribute('aria-label'));
     expect(labels).toEqual(expected === undefined ? ['About'] : [expected, 'About']);
   });
 

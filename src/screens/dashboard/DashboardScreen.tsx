@@ -47,7 +47,13 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
         <BottomArea activity={activity} />
       </section>
       {carried && (
-        <ScreenDrawer drawer={definition.drawer} surroundingTheme={theme} open={drawer.open} onOpen={drawer.openDrawer} onClose={drawer.closeDrawer} />
+        <ScreenDrawer
+          drawer={definition.drawer}
+          surroundingTheme={theme}
+          open={drawer.open}
+          onOpen={drawer.openDrawer}
+          onClose={drawer.closeDrawer}
+        />
       )}
     </ThemeProvider>
   );

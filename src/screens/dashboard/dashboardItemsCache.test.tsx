@@ -20,8 +20,15 @@ describe('item resolution', () => {
     const first = dashboardItemsOf(definition.contents, record);
     expect(dashboardItemsOf([], record)).toBe(first);
     expect(first.map((item) => item.recordType)).toEqual([
-      'DashboardButton', 'DashboardButton', 'TitleListGroup', 'NativeAdCard', 'DashboardButton',
-      'DashboardButton', 'DashboardButton', 'TitleListGroup', 'LinkCard',
+      'DashboardButton',
+      'DashboardButton',
+      'TitleListGroup',
+      'NativeAdCard',
+      'DashboardButton',
+      'DashboardButton',
+      'DashboardButton',
+      'TitleListGroup',
+      'LinkCard',
     ]);
     expect(resolve.mock.calls.filter(([, dashboard]) => dashboard === record)).toHaveLength(1);
   });

@@ -41,11 +41,49 @@ describe('placeTiles', () => {
   });
 
   it.each<[string, SizedTile[], [number, number][]]>([
-    ['a wide tile starts below a narrow one', [one(30), square], [[0, 0], [0, 30]]],
-    ['two narrow tiles share a row', [one(30), one(50)], [[0, 0], [1, 0]]],
-    ['a third narrow tile goes under the shorter column', [one(80), one(50), one(20)], [[0, 0], [1, 0], [1, 50]]],
-    ['ties go to the start column', [one(50), one(50), one(10)], [[0, 0], [1, 0], [0, 50]]],
-    ['a wide tile waits for the longer column', [one(80), one(50), square], [[0, 0], [1, 0], [0, 80]]],
+    [
+      'a wide tile starts below a narrow one',
+      [one(30), square],
+      [
+        [0, 0],
+        [0, 30],
+      ],
+    ],
+    [
+      'two narrow tiles share a row',
+      [one(30), one(50)],
+      [
+        [0, 0],
+        [1, 0],
+      ],
+    ],
+    [
+      'a third narrow tile goes under the shorter column',
+      [one(80), one(50), one(20)],
+      [
+        [0, 0],
+        [1, 0],
+        [1, 50],
+      ],
+    ],
+    [
+      'ties go to the start column',
+      [one(50), one(50), one(10)],
+      [
+        [0, 0],
+        [1, 0],
+        [0, 50],
+      ],
+    ],
+    [
+      'a wide tile waits for the longer column',
+      [one(80), one(50), square],
+      [
+        [0, 0],
+        [1, 0],
+        [0, 80],
+      ],
+    ],
     ['nothing to place', [], []],
   ])('%s', (_name, tiles, expected) => {
     expect(placeTiles(tiles).map((p) => [p.column, p.top])).toEqual(expected);

@@ -40,7 +40,13 @@ export function PageFrame({ activity, children }: { activity: Activity; children
         <BottomArea activity={activity} />
       </section>
       {carried && (
-        <ScreenDrawer drawer={definition.drawer} surroundingTheme={record} open={drawer.open} onOpen={drawer.openDrawer} onClose={drawer.closeDrawer} />
+        <ScreenDrawer
+          drawer={definition.drawer}
+          surroundingTheme={record}
+          open={drawer.open}
+          onOpen={drawer.openDrawer}
+          onClose={drawer.closeDrawer}
+        />
       )}
     </ThemeProvider>
   );

@@ -43,7 +43,10 @@ export class AssetFrameController implements WebViewController {
   private disposed = false;
   private recovering = false;
 
-  constructor(private readonly frame: HTMLIFrameElement, private readonly options: AssetFrameOptions) {
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly options: AssetFrameOptions,
+  ) {
     this.base = options.assets.urlOf('');
     frame.addEventListener('load', this.onFrameLoad);
   }

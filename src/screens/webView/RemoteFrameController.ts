@@ -40,7 +40,10 @@ export class RemoteFrameController implements WebViewController {
   private disposed = false;
   private baseline: { length: number; state: string } | undefined;
 
-  constructor(private readonly frame: HTMLIFrameElement, private readonly options: RemoteFrameOptions) {
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly options: RemoteFrameOptions,
+  ) {
     frame.addEventListener('load', this.onFrameLoad);
   }
 

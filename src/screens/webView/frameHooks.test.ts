@@ -17,7 +17,11 @@ function framedPage() {
     <form id="search" action="cari.html"><input name="q" value="riba"></form>`;
   const offered: string[] = [];
   const share = vi.fn((args: readonly unknown[]) => `shared ${String(args[0])}`);
-  installFrameHooks(frameWindow, { offer: (address) => void offered.push(address), isOwnLoad: () => false, handlers: [{ name: 'share', callback: share }] });
+  installFrameHooks(frameWindow, {
+    offer: (address) => void offered.push(address),
+    isOwnLoad: () => false,
+    handlers: [{ name: 'share', callback: share }],
+  });
   return { frameWindow, doc, offered, share };
 }
 
@@ -56,7 +60,7 @@ describe('a document in the web view', () => {
     expect(offered).toEqual([`${folder}kontak.html`]);
   });
 
-  it('turns the page\'s own history entries into replacements', () => {
+  it("turns the page's own history entries into replacements", () => {
     const { frameWindow } = framedPage();
     const replace = vi.spyOn(frameWindow.history, 'replaceState').mockImplementation(() => {});
     frameWindow.history.pushState({ step: 2 }, '', '#step2');

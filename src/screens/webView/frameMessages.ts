@@ -10,7 +10,13 @@ interface HandlerCall {
 
 function isHandlerCall(data: unknown): data is HandlerCall {
   const call = data as Partial<HandlerCall> | null;
-  return typeof call === 'object' && call !== null && call.type === 'halcyra:callHandler' && typeof call.name === 'string' && Array.isArray(call.args);
+  return (
+    typeof call === 'object' &&
+    call !== null &&
+    call.type === 'halcyra:callHandler' &&
+    typeof call.name === 'string' &&
+    Array.isArray(call.args)
+  );
 }
 
 /**

@@ -31,7 +31,13 @@ export function AppBarActions({ actions, menuColour }: { actions: readonly AppBa
       ))}
       {overflow.length > 0 && (
         <>
-          <IconButton color="inherit" aria-label={texts.moreOptions} title={texts.moreOptions} sx={{ padding: 1 }} onClick={(event) => setAnchor(event.currentTarget)}>
+          <IconButton
+            color="inherit"
+            aria-label={texts.moreOptions}
+            title={texts.moreOptions}
+            sx={{ padding: 1 }}
+            onClick={(event) => setAnchor(event.currentTarget)}
+          >
             <MaterialIcon name="more_vert" />
           </IconButton>
           <Suspense fallback={null}>

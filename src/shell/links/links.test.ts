@@ -52,13 +52,23 @@ describe('routeFromPushOpened', () => {
   }
 
   it.each<[string, OpenedNotification, string[], { url: string; mode: string }[]]>([
-    ['a path to a dashboard', { additionalData: { path: 'zafironV3://dashboard_1687854255_0dc07b9a14' } }, ['/dashboard_1687854255_0dc07b9a14'], []],
+    [
+      'a path to a dashboard',
+      { additionalData: { path: 'zafironV3://dashboard_1687854255_0dc07b9a14' } },
+      ['/dashboard_1687854255_0dc07b9a14'],
+      [],
+    ],
     ['the scheme in capitals', { additionalData: { path: 'ZAFIRONV3://dashboard_1687854255_0dc07b9a14' } }, [], []],
     ['a path with a sub-path', { additionalData: { path: 'zafironv3://custompage_1688108588_3e7f3b3cef/kontak-ojk.html' } }, [], []],
     ['a path to no activity', { additionalData: { path: 'zafironv3://nothing' } }, [], []],
     ['a path that is not text', { additionalData: { path: 7 } }, [], []],
     ['no data at all', {}, [], []],
-    ['a launch address and a path', { launchUrl: 'https://example.com', additionalData: { path: 'zafironv3://qibla_1687856611_ac23757609' } }, [], [{ url: 'https://example.com', mode: 'platformDefault' }]],
+    [
+      'a launch address and a path',
+      { launchUrl: 'https://example.com', additionalData: { path: 'zafironv3://qibla_1687856611_ac23757609' } },
+      [],
+      [{ url: 'https://example.com', mode: 'platformDefault' }],
+    ],
     ['an ftp launch address', { launchUrl: 'ftp://example.com/file' }, [], []],
   ])('%s', async (_case, notification, pushed, launched) => {
     expect(await open(notification)).toEqual({ pushed, launched });

@@ -22,7 +22,13 @@ const byLanguage: Readonly<Record<string, ShellTexts>> = {
   fa: { back: 'بازگشت', openNavigationMenu: 'باز کردن منوی پیمایش', close: 'بستن', moreOptions: 'گزینه‌های بیشتر', refresh: 'بازخوانی' },
   he: { back: 'הקודם', openNavigationMenu: 'פתיחה של תפריט הניווט', close: 'סגירה', moreOptions: 'אפשרויות נוספות', refresh: 'רענון' },
   ps: { back: 'شاته', openNavigationMenu: 'د نیویګیشن مینو پرانیزئ', close: 'بندول', moreOptions: 'نور انتخابونه', refresh: 'تازه کول' },
-  ur: { back: 'پیچھے', openNavigationMenu: 'نیویگیشن مینو کھولیں', close: 'بند کریں', moreOptions: 'مزید اختیارات', refresh: 'ریفریش کریں' },
+  ur: {
+    back: 'پیچھے',
+    openNavigationMenu: 'نیویگیشن مینو کھولیں',
+    close: 'بند کریں',
+    moreOptions: 'مزید اختیارات',
+    refresh: 'ریفریش کریں',
+  },
 };
 
 export function shellTextsFor(locale: string): ShellTexts {

@@ -75,7 +75,9 @@ describe('navigateTo', () => {
     await service.navigateTo(navigator, page);
     expect(events).toEqual(['before bad', 'v3-navigation CustomPageActivity', 'after bad', `push ${page.route}`]);
     expect(reporter.captured).toHaveLength(1);
-    expect(reporter.captured[0]?.hint).toEqual({ exception: expect.stringMatching(/^Error when navigating to CustomPageActivity\(route: \/custompage_/) });
+    expect(reporter.captured[0]?.hint).toEqual({
+      exception: expect.stringMatching(/^Error when navigating to CustomPageActivity\(route: \/custompage_/),
+    });
   });
 
   it('asks only the interceptors registered when the walk started', async () => {
