@@ -22,7 +22,7 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 // Works offline after one visit: the app shell and every packaged document, picture and font
-// are precached. Updates wait for the next start; see src/app/startup/registerServiceWorker.ts.
+// are precached. Updates wait for the next start; see src/startup/registerServiceWorker.ts.
 function offlineApp(mode: string): Plugin[] {
   return VitePWA({
     disable: mode === 'test',

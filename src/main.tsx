@@ -1,8 +1,8 @@
 import './app/theme/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { buildConfig } from './app/config/buildConfig';
-import { registerServiceWorker } from './app/startup/registerServiceWorker';
-import { main } from './app/startup/startWithCrashReporting';
+import { registerServiceWorker } from './startup/registerServiceWorker';
+import { main } from './startup/startApp';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { createBrowserServiceWorker } from './platform/serviceWorker/browser';
 

@@ -3,8 +3,8 @@ import { useAppDefinition } from '../app/appDefinitionContext';
 import type { QiblaActivity } from '../app/definition/activity';
 import { themeOf } from '../app/theme/themeOf';
 import { usePlatform } from '../platform/PlatformContext';
-import { PageFrame } from '../screens/frame/PageFrame';
-import { GuidanceDialogs } from './GuidanceDialogs';
+import { PageFrame } from '../screens/chrome/PageFrame';
+import { GuidanceDialogHost } from './GuidanceDialogHost';
 import { QiblaBody } from './QiblaBody';
 import { createQiblaScreenModels, type QiblaScreenModels } from './qiblaScreenModels';
 import './qibla.css';
@@ -38,7 +38,7 @@ export function QiblaScreen({ activity }: { activity: QiblaActivity }) {
               scheme={themeOf(activity, definition).colourScheme}
               dark={definition.theme.colourScheme.brightness === 'dark'}
             />
-            <GuidanceDialogs models={models} />
+            <GuidanceDialogHost models={models} />
           </>
         )}
       </div>

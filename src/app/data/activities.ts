@@ -3,7 +3,7 @@ import { glyphs } from '../definition/iconGlyph';
 import type { ItemLink } from '../definition/itemLink';
 import { activityTheme, appTheme, colourScheme } from '../theme/halcyraTheme';
 import { aboutText } from './aboutText';
-import { dashboardRoutes, itemIds, pageFileOf, pageRows, qiblaRoute } from './routes';
+import { dashboardRoutes, itemIds, pageFileOf, pageRows, qiblaRoute } from './builderIds';
 
 // Every activity but the about screen carries this theme; they are all equal.
 const theme = activityTheme(appTheme, colourScheme);

@@ -11,7 +11,7 @@ import {
   solusiActivity,
 } from './activities';
 import { cardStyle, heading, nativeAdCardStyle } from './itemStyles';
-import { dashboardButtonArtwork, itemIds, linkCardArtwork, linkCardUrl, pageArtworkOf, pageRows, qiblaArtwork } from './routes';
+import { dashboardButtonArtwork, itemIds, linkCardArtwork, linkCardUrl, pageArtworkOf, pageRows, qiblaArtwork } from './builderIds';
 
 function button(target: Activity, artwork: string): DashboardButton {
   return { recordType: 'DashboardButton', ...cardStyle(target.title, artwork, 'button'), target };

@@ -1,7 +1,7 @@
 import type { ActivityContent } from '../definition/activityContent';
 import type { AppDrawer, DrawerDivider, DrawerEntry } from '../definition/appDrawer';
 import { colourScheme, robotoScale } from '../theme/halcyraTheme';
-import { drawerHeaderImage } from './routes';
+import { drawerHeaderImage } from './builderIds';
 
 const divider: DrawerDivider = { recordType: 'DrawerDivider', height: 10, thickness: 1.0, indent: 15 };
 

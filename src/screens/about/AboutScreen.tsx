@@ -7,7 +7,7 @@ import { argbToCss, withOpacity } from '../../lib/argb';
 import { useOpenExternally } from '../../shell/links/useOpenExternally';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import type { ScrollPositionHolder } from '../../shell/routes/routeTable';
-import { PageFrame } from '../frame/PageFrame';
+import { PageFrame } from '../chrome/PageFrame';
 import './about.css';
 
 const TermsPage = lazy(() => import('./TermsPage').then((m) => ({ default: m.TermsPage })));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { AboutActivity } from '../../app/definition/activity';
-import { PageFrame } from '../frame/PageFrame';
+import { PageFrame } from '../chrome/PageFrame';
 import { WebPageModel } from '../webView/WebPageModel';
 import { WebPageModelProvider } from '../webView/WebPageModelContext';
 import { WebPageView } from '../webView/WebPageView';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { CustomPageActivity } from '../../app/definition/activity';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
-import { PageFrame } from '../frame/PageFrame';
+import { PageFrame } from '../chrome/PageFrame';
 import { AssetWebView } from '../webView/AssetWebView';
 import { WebPageModel } from '../webView/WebPageModel';
 import { backKeyRule } from './backKeyRule';

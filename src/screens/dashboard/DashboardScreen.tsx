@@ -8,8 +8,8 @@ import { themeOf } from '../../app/theme/themeOf';
 import { carriesDrawer } from '../../shell/appBar/leadingControl';
 import { ScreenDrawer } from '../../shell/drawer/ScreenDrawer';
 import { useDrawerState } from '../../shell/drawer/useDrawerState';
-import { BottomArea } from '../../shell/frame/BottomArea';
-import { useAfterFrameHooks } from '../../shell/frame/afterFrameHooks';
+import { BottomArea } from '../../shell/chrome/BottomArea';
+import { useAfterPaintHooks } from '../../shell/chrome/afterPaintHooks';
 import { useShellLocale } from '../../shell/locale/ShellLocale';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import { DashboardItemView } from '../cards/DashboardItemView';
@@ -32,7 +32,7 @@ export function DashboardScreen({ activity }: { activity: DashboardActivity }) {
   const carried = carriesDrawer(activity.navigationType);
   const drawer = useDrawerState(carried);
   const { element: scroller, attach, onScroll, scrolled } = useStoredScroll('dashboard');
-  useAfterFrameHooks(navigator);
+  useAfterPaintHooks(navigator);
   const background = screenBackgroundOf(theme);
 
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { usePlatform } from '../../platform/PlatformContext';
-import { AssetFrameController } from './AssetFrameController';
+import { AssetIframeController } from './AssetIframeController';
 import { PullIndicator, pullThreshold } from './PullIndicator';
 import type { PullToRefresh } from './PullToRefresh';
 import type { JavaScriptHandler, WebViewController, WebViewEvents } from './WebViewController';
@@ -40,7 +40,7 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
   useEffect(() => {
     const element = frame.current;
     if (!frameWanted || element === null) return undefined;
-    const controller = new AssetFrameController(element, {
+    const controller = new AssetIframeController(element, {
       assets,
       pullToRefresh,
       handlers: latest.current.handlers,

@@ -2,8 +2,8 @@ import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
-import { listenForHandlerCalls } from './frameMessages';
-import { frameSandbox, RemoteFrameController } from './RemoteFrameController';
+import { listenForHandlerCalls } from './iframeMessages';
+import { frameSandbox, RemoteIframeController } from './RemoteIframeController';
 import type { JavaScriptHandler } from './WebViewController';
 import { useWebPageModel } from './WebPageModelContext';
 import './webView.css';
@@ -33,14 +33,14 @@ export function WebPageView({ address, handlers, title }: WebPageViewProps) {
   const platform = usePlatform();
   const frame = useRef<HTMLIFrameElement>(null);
   const [progress, setProgress] = useState(0);
-  const controller = useRef<RemoteFrameController | undefined>(undefined);
+  const controller = useRef<RemoteIframeController | undefined>(undefined);
   // Not a back rule of the view's own: back still leaves, once the frame's entries are out of its way.
   useBackGuard(() => controller.current?.forgetFrameHistory() ?? false);
 
   useEffect(() => {
     const element = frame.current;
     if (element === null) return undefined;
-    const created = new RemoteFrameController(element, {
+    const created = new RemoteIframeController(element, {
       platform,
       pullToRefresh: model.pullToRefresh,
       events: {

@@ -1,4 +1,4 @@
-import type { ServiceWorkerHost } from '../../platform/serviceWorker/types';
+import type { ServiceWorkerHost } from '../platform/serviceWorker/types';
 
 export type StartDecision = 'start' | 'reloading';
 

@@ -1,11 +1,11 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
-import type { ScreenBuilders } from '../../shell/routes/routeTable';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import type { ScreenBuilders } from '../shell/routes/routeTable';
 
 // The first screen is a dashboard; the others load when first opened.
-const CustomPageScreen = lazy(() => import('../../screens/customPage/CustomPageScreen').then((m) => ({ default: m.CustomPageScreen })));
-const AboutScreen = lazy(() => import('../../screens/about/AboutScreen').then((m) => ({ default: m.AboutScreen })));
-const QiblaScreen = lazy(() => import('../../qibla/QiblaScreen').then((m) => ({ default: m.QiblaScreen })));
+const CustomPageScreen = lazy(() => import('../screens/customPage/CustomPageScreen').then((m) => ({ default: m.CustomPageScreen })));
+const AboutScreen = lazy(() => import('../screens/about/AboutScreen').then((m) => ({ default: m.AboutScreen })));
+const QiblaScreen = lazy(() => import('../qibla/QiblaScreen').then((m) => ({ default: m.QiblaScreen })));
 
 const later = (screen: ReactNode) => <Suspense fallback={null}>{screen}</Suspense>;
 

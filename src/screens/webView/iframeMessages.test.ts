@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { listenForHandlerCalls } from './frameMessages';
+import { listenForHandlerCalls } from './iframeMessages';
 
 const pageOrigin = 'https://publisher.example';
 const call = { type: 'halcyra:callHandler', id: 7, name: 'share', args: ['x'] };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameSandbox, sandboxFor } from './RemoteFrameController';
+import { frameSandbox, sandboxFor } from './RemoteIframeController';
 
 const app = 'http://app.test';
 

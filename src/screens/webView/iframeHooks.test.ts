@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFrameHooks, type HandlerBridge } from './frameHooks';
+import { installIframeHooks, type HandlerBridge } from './iframeHooks';
 
 const folder = 'http://app.test/downloaded_assets/custompage_x/';
 
@@ -17,7 +17,7 @@ function framedPage() {
     <form id="search" action="cari.html"><input name="q" value="riba"></form>`;
   const offered: string[] = [];
   const share = vi.fn((args: readonly unknown[]) => `shared ${String(args[0])}`);
-  installFrameHooks(frameWindow, {
+  installIframeHooks(frameWindow, {
     offer: (address) => void offered.push(address),
     isOwnLoad: () => false,
     handlers: [{ name: 'share', callback: share }],

@@ -1,5 +1,5 @@
 import type { AssetBundle } from '../../platform/assets/types';
-import { installFrameHooks } from './frameHooks';
+import { installIframeHooks } from './iframeHooks';
 import { watchForNewDocument } from './newDocumentWatch';
 import { attachPullGesture, type PullListener } from './pullGesture';
 import type { PullToRefresh } from './PullToRefresh';
@@ -32,7 +32,7 @@ function normalised(address: string): string {
  * Drives a same-origin frame showing packaged documents. Every load goes through here and uses
  * location.replace, so the frame's history lives in `history` and never in the browser's.
  */
-export class AssetFrameController implements WebViewController {
+export class AssetIframeController implements WebViewController {
   private readonly history = new WebViewHistory();
   private readonly hooked = new WeakSet<Document>();
   private readonly base: string;
@@ -179,7 +179,7 @@ export class AssetFrameController implements WebViewController {
     const frameWindow = doc.defaultView;
     if (this.hooked.has(doc) || frameWindow === null) return;
     this.hooked.add(doc);
-    installFrameHooks(frameWindow, { offer: this.offer, isOwnLoad: this.isOwnLoad, handlers: this.options.handlers });
+    installIframeHooks(frameWindow, { offer: this.offer, isOwnLoad: this.isOwnLoad, handlers: this.options.handlers });
     attachPullGesture(doc, this.options.gesture);
   }
 

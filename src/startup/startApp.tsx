@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
-import type { Platform } from '../../platform/platform';
-import { PlatformProvider } from '../../platform/PlatformContext';
-import { configureFlurry } from '../../telemetry/configureFlurry';
-import { configureCrashReporting, configureCrashScope } from '../../telemetry/crashReporting';
-import { logUsageEvent, setUsageEventTrace } from '../../telemetry/usageEvents';
-import { EcommerceConfigOverride } from '../appDefinitionContext';
-import type { BuildSettings } from '../config/buildSettings';
-import { buildAppDefinition } from '../data/buildAppDefinition';
-import type { AppDefinition } from '../definition/appDefinition';
+import type { Platform } from '../platform/platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { configureFlurry } from '../telemetry/configureFlurry';
+import { configureCrashReporting, configureCrashScope } from '../telemetry/crashReporting';
+import { logUsageEvent, setUsageEventTrace } from '../telemetry/usageEvents';
+import { EcommerceConfigOverride } from '../app/appDefinitionContext';
+import type { BuildSettings } from '../app/config/buildSettings';
+import { buildAppDefinition } from '../app/data/buildAppDefinition';
+import type { AppDefinition } from '../app/definition/appDefinition';
 import { AppRoot } from './AppRoot';
 
 export interface StartupEnvironment {

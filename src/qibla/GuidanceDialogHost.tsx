@@ -4,7 +4,7 @@ import { accuracyGuidance, calibrationGuidance, GuidanceDialog } from './Guidanc
 import type { QiblaScreenModels } from './qiblaScreenModels';
 
 /** The calibration and accuracy dialogs of the qibla screen. */
-export function GuidanceDialogs({ models }: { models: QiblaScreenModels }) {
+export function GuidanceDialogHost({ models }: { models: QiblaScreenModels }) {
   const { guidance, qibla } = models;
   const open = useStateHolder(guidance);
   const dismiss = () => guidance.dismiss();

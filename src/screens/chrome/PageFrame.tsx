@@ -9,8 +9,8 @@ import { AppBarRow } from '../../shell/appBar/AppBarRow';
 import { carriesDrawer } from '../../shell/appBar/leadingControl';
 import { ScreenDrawer } from '../../shell/drawer/ScreenDrawer';
 import { useDrawerState } from '../../shell/drawer/useDrawerState';
-import { BottomArea } from '../../shell/frame/BottomArea';
-import { useAfterFrameHooks } from '../../shell/frame/afterFrameHooks';
+import { BottomArea } from '../../shell/chrome/BottomArea';
+import { useAfterPaintHooks } from '../../shell/chrome/afterPaintHooks';
 import { useShellLocale } from '../../shell/locale/ShellLocale';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import './pageFrame.css';
@@ -23,7 +23,7 @@ export function PageFrame({ activity, children }: { activity: Activity; children
   const record = themeOf(activity, definition);
   const carried = carriesDrawer(activity.navigationType);
   const drawer = useDrawerState(carried);
-  useAfterFrameHooks(navigator);
+  useAfterPaintHooks(navigator);
   const background = screenBackgroundOf(record);
 
   return (

@@ -34,7 +34,7 @@ export function sandboxFor(address: string, appOrigin: string): string {
 }
 
 /** Drives a sandboxed frame showing a web address. */
-export class RemoteFrameController implements WebViewController {
+export class RemoteIframeController implements WebViewController {
   private address = '';
   private started = false;
   private disposed = false;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeServiceWorker, type FakeServiceWorkerState } from '../../platform/serviceWorker/fake';
+import { FakeServiceWorker, type FakeServiceWorkerState } from '../platform/serviceWorker/fake';
 import { registerServiceWorker } from './registerServiceWorker';
 
 describe('registerServiceWorker', () => {

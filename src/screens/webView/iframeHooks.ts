@@ -45,7 +45,7 @@ const leavesFrame = (target: string) => target !== '' && target.toLowerCase() !=
  * entry to the browser's session history, or the browser's back would step the frame instead of
  * the app. Must run for every new document of the frame.
  */
-export function installFrameHooks(frameWindow: FrameWindow, targets: FrameHookTargets): void {
+export function installIframeHooks(frameWindow: FrameWindow, targets: FrameHookTargets): void {
   const navigation = navigationOf(frameWindow);
   navigation?.addEventListener('navigate', (event) => {
     const { navigationType, destination } = event;

@@ -2,16 +2,16 @@ import { useEffect } from 'react';
 import type { Navigator } from '../navigator/Navigator';
 
 /** Work a screen runs after its frame is drawn (the rate prompt joins here). */
-export type AfterFrameHook = (navigator: Navigator) => void;
+export type AfterPaintHook = (navigator: Navigator) => void;
 
-const hooks: AfterFrameHook[] = [];
+const hooks: AfterPaintHook[] = [];
 
-export function registerAfterFrameHook(hook: AfterFrameHook): void {
+export function registerAfterPaintHook(hook: AfterPaintHook): void {
   hooks.push(hook);
 }
 
 /** Runs the registered hooks once after the frame following every build of the screen. */
-export function useAfterFrameHooks(navigator: Navigator): void {
+export function useAfterPaintHooks(navigator: Navigator): void {
   useEffect(() => {
     if (hooks.length === 0) return undefined;
     const frame = requestAnimationFrame(() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppShell, NavigatorKey } from '../../shell/AppShell';
-import { AppDefinitionProvider } from '../appDefinitionContext';
-import type { AppDefinition } from '../definition/appDefinition';
+import { AppShell, NavigatorKey } from '../shell/AppShell';
+import { AppDefinitionProvider } from '../app/appDefinitionContext';
+import type { AppDefinition } from '../app/definition/appDefinition';
 import { screenBuilders } from './screenBuilders';
 
 /** The root of the screen tree: it owns the navigator key and provides the definition below. */
