@@ -8,13 +8,13 @@ import { localeRule } from './locale/localeRule';
 import { ShellMessages } from './messages/ShellMessages';
 import { ShellLocaleProvider, shellLocaleOf } from './locale/ShellLocale';
 import { useDirectionCache } from './locale/useDirectionCache';
-import { navigationService } from './navigation/NavigationService';
 import { Navigator } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { ActivityRouteObserver } from './observers/ActivityRouteObserver';
 import { CrashNavigationObserver } from './observers/CrashNavigationObserver';
 import { OrientationRouteObserver } from './observers/OrientationRouteObserver';
 import { buildRouteTable, type ScreenBuilders } from './routes/routeTable';
+import { useAppServices } from './services/AppServices';
 import './shell.css';
 
 /** Owned by the root; push routing reaches the navigator through it. */
@@ -39,6 +39,7 @@ export interface AppShellProps {
 /** Turns the definition into a navigable app: routes, observers, locale, theme. */
 export function AppShell({ definition, screens, navigatorKey }: AppShellProps) {
   const platform = usePlatform();
+  const { navigation } = useAppServices();
   const locale = useMemo(() => shellLocaleOf(localeRule(platform.device.preferredLocales())), [platform]);
   const { ready, cache } = useDirectionCache(locale.direction);
   // Dialogs, menus and the drawer render outside the shell's element: the page carries the direction.
@@ -49,7 +50,7 @@ export function AppShell({ definition, screens, navigatorKey }: AppShellProps) {
     const observers = [
       new OrientationRouteObserver(platform.orientation),
       new CrashNavigationObserver(platform.crashReporter),
-      new ActivityRouteObserver(navigationService(), definition.contents),
+      new ActivityRouteObserver(navigation, definition.contents),
     ];
     const created = new Navigator(buildRouteTable(definition, screens), observers, platform.history);
     created.start(definition.initialRoute);

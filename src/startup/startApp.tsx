@@ -3,12 +3,13 @@ import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { configureFlurry } from '../telemetry/configureFlurry';
 import { configureCrashReporting, configureCrashScope } from '../telemetry/crashReporting';
-import { logUsageEvent, setUsageEventTrace } from '../telemetry/usageEvents';
+import { AppServicesProvider } from '../shell/services/AppServices';
 import { EcommerceConfigOverride } from '../app/appDefinitionContext';
 import type { BuildSettings } from '../app/config/buildSettings';
 import { buildAppDefinition } from '../app/data/buildAppDefinition';
 import type { AppDefinition } from '../app/definition/appDefinition';
 import { AppRoot } from './AppRoot';
+import { createServices, type StartupServices } from './createServices';
 
 export interface StartupEnvironment {
   readonly platform: Platform;
@@ -27,38 +28,40 @@ export async function main(settings: BuildSettings, environment: StartupEnvironm
 export async function startWithCrashReporting(definition: AppDefinition, environment: StartupEnvironment): Promise<void> {
   const { platform } = environment;
   platform.log.setDebugPrint(() => {});
-  setUsageEventTrace((name, parameters) => platform.log.mark(name, parameters));
+  const services = createServices(platform);
   await platform.crashReporter.start(
     (options) => configureCrashReporting(options, definition),
-    () => runApp(definition, environment),
+    () => runApp(definition, environment, services),
   );
   configureCrashScope(platform.crashReporter, definition);
 }
 
-function runApp(definition: AppDefinition, environment: StartupEnvironment): void {
+function runApp(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices): void {
   const { crashReporter, clock } = environment.platform;
   // The UI starts once the ads start-up has completed; until ads exist nothing precedes it
   // but the next task, so the crash scope is set before the UI, as it is while ads start.
   clock.setTimer(0, () => {
     try {
-      startUi(definition, environment);
+      startUi(definition, environment, services);
     } catch (error) {
       crashReporter.captureException(error);
     }
   });
 }
 
-function startUi(definition: AppDefinition, environment: StartupEnvironment): void {
+function startUi(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices): void {
   const { platform } = environment;
   environment.attachRoot(
     <EcommerceConfigOverride value={definition.ecommerceConfig}>
       <PlatformProvider platform={platform}>
-        <AppRoot appDefinition={definition} />
+        <AppServicesProvider services={services}>
+          <AppRoot appDefinition={definition} />
+        </AppServicesProvider>
       </PlatformProvider>
     </EcommerceConfigOverride>,
   );
-  configureFlurry(platform.flurry, definition, platform.device.platform);
-  void logUsageEvent('v3-app-launch', {
+  configureFlurry(platform.flurry, definition, platform.device.platform, services.usageEvents);
+  void services.usageEvents.logUsageEvent('v3-app-launch', {
     builderVersion: definition.builderVersion,
     packageName: definition.packageName,
     projectId: definition.projectId,

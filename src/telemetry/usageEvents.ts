@@ -1,23 +1,24 @@
+// The usage-event log: "v3-" events go to the Flurry agent, and leave a mark in the performance timeline.
 import type { FlurryAgent, FlurryEventStatus } from '../platform/flurry/types';
+import type { UsageEventParameters, UsageEventSink } from '../shell/services/UsageEventSink';
 
-type Trace = (name: string, parameters: Readonly<Record<string, string>>) => void;
+export type UsageEventTrace = (name: string, parameters: UsageEventParameters) => void;
 
-// The agent that records usage events; absent on the web, where events go nowhere
-// but a mark in the performance timeline.
-let agent: FlurryAgent | undefined;
-let trace: Trace = () => {};
+export class UsageEvents implements UsageEventSink {
+  // Absent on the web, where events go nowhere but the trace.
+  private agent: FlurryAgent | undefined;
 
-export function setUsageEventAgent(next: FlurryAgent | undefined): void {
-  agent = next;
-}
+  constructor(private readonly trace: UsageEventTrace) {}
 
-export function setUsageEventTrace(next: Trace): void {
-  trace = next;
-}
+  /** The agent that records events from now on, once it is configured. */
+  useAgent(agent: FlurryAgent | undefined): void {
+    this.agent = agent;
+  }
 
-/** Records a "v3-" usage event. Callers never await it; without an agent it reports success. */
-export function logUsageEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventStatus> {
-  trace(name, parameters);
-  if (agent === undefined) return Promise.resolve('recorded');
-  return agent.logEvent(name, parameters).catch((): FlurryEventStatus => 'failed');
+  /** Without an agent an event reports success. */
+  logUsageEvent(name: string, parameters: UsageEventParameters): Promise<FlurryEventStatus> {
+    this.trace(name, parameters);
+    if (this.agent === undefined) return Promise.resolve('recorded');
+    return this.agent.logEvent(name, parameters).catch((): FlurryEventStatus => 'failed');
+  }
 }

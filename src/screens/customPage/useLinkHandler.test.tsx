@@ -9,6 +9,8 @@ import { createFakePlatform } from '../../platform/fakePlatform';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { Navigator } from '../../shell/navigator/Navigator';
 import { NavigatorContext } from '../../shell/navigator/NavigatorContext';
+import { AppServicesProvider } from '../../shell/services/AppServices';
+import { createTestServices } from '../../shell/services/appServices.testing';
 import { useLinkHandler } from './useLinkHandler';
 
 const definition = buildAppDefinition(defaultBuildSettings());
@@ -21,11 +23,14 @@ function setUp(appDefinition: AppDefinition = definition) {
   const navigator = new Navigator(new Map(definition.contents.map((c) => [c.activity.route, () => null])), [], platform.history);
   navigator.start(definition.initialRoute);
   const pages: string[] = [];
+  const services = createTestServices(platform.crashReporter);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformProvider platform={platform}>
-      <AppDefinitionProvider value={appDefinition}>
-        <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
-      </AppDefinitionProvider>
+      <AppServicesProvider services={services}>
+        <AppDefinitionProvider value={appDefinition}>
+          <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+        </AppDefinitionProvider>
+      </AppServicesProvider>
     </PlatformProvider>
   );
   const { result } = renderHook(() => useLinkHandler((activity) => void pages.push(activity.pageFile)), { wrapper });

@@ -3,7 +3,7 @@ import { useAppDefinition } from '../../app/appDefinitionContext';
 import type { CustomPageActivity } from '../../app/definition/activity';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useOpenExternally } from '../../shell/links/useOpenExternally';
-import { navigationService } from '../../shell/navigation/NavigationService';
+import { useAppServices } from '../../shell/services/AppServices';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import type { NavigationAnswer } from '../webView/WebViewController';
 import { linkRule } from './linkRule';
@@ -17,6 +17,7 @@ export function useLinkHandler(buildPage: (activity: CustomPageActivity) => Reac
   const navigator = useNavigator();
   const { assets, log } = usePlatform();
   const openOutside = useOpenExternally();
+  const { navigation } = useAppServices();
 
   return useCallback(
     (address) => {
@@ -30,7 +31,7 @@ export function useLinkHandler(buildPage: (activity: CustomPageActivity) => Reac
             openOutside(decision.address);
             return 'cancel';
           case 'navigate':
-            navigationService().navigateTo(navigator, decision.activity).catch(report);
+            navigation.navigateTo(navigator, decision.activity).catch(report);
             return 'cancel';
           case 'subPage':
             openSubPage(decision.page, decision.subPath, assets, (spec) => navigator.push(spec), buildPage).catch(report);
@@ -43,6 +44,6 @@ export function useLinkHandler(buildPage: (activity: CustomPageActivity) => Reac
         return 'allow';
       }
     },
-    [contents, navigator, assets, log, openOutside, buildPage],
+    [contents, navigator, navigation, assets, log, openOutside, buildPage],
   );
 }

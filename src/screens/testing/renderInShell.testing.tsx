@@ -10,6 +10,8 @@ import { PlatformProvider } from '../../platform/PlatformContext';
 import { Navigator } from '../../shell/navigator/Navigator';
 import { NavigatorContext, RouteContext } from '../../shell/navigator/NavigatorContext';
 import type { Route } from '../../shell/navigator/route';
+import { AppServicesProvider } from '../../shell/services/AppServices';
+import { createTestServices, type TestServices } from '../../shell/services/appServices.testing';
 
 export const definition: AppDefinition = buildAppDefinition(defaultBuildSettings());
 
@@ -23,6 +25,7 @@ export interface Shell {
   readonly platform: FakePlatform;
   readonly navigator: Navigator;
   readonly route: Route;
+  readonly services: TestServices;
 }
 
 export interface ShellOptions {
@@ -37,16 +40,24 @@ export interface ShellOptions {
   readonly pushedOver?: readonly string[];
   /** Another app definition, for a theme or data this app does not have. */
   readonly definition?: AppDefinition;
+  readonly services?: TestServices;
 }
 
 /** One screen on a navigator whose routes build nothing, with fake platform services. */
 export function renderInShell(
   screen: ReactNode,
-  { canPop = false, stored, platform = createFakePlatform(), pushedOver, definition: provided = definition }: ShellOptions = {},
+  {
+    canPop = false,
+    stored,
+    platform = createFakePlatform(),
+    pushedOver,
+    definition: provided = definition,
+    services = createTestServices(platform.crashReporter),
+  }: ShellOptions = {},
 ) {
-  const routes = new Map(definition.contents.map((c) => [c.activity.route, () => null]));
+  const routes = new Map(provided.contents.map((c) => [c.activity.route, () => null]));
   const navigator = new Navigator(routes, [], platform.history);
-  navigator.start(definition.initialRoute);
+  navigator.start(provided.initialRoute);
   if (pushedOver !== undefined) {
     for (const name of pushedOver) navigator.pushNamed(name);
     navigator.push({ kind: 'page', build: () => null });
@@ -56,13 +67,15 @@ export function renderInShell(
   if (stored !== undefined) route.pageStorage.set('dashboard', stored);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformProvider platform={platform}>
-      <AppDefinitionProvider value={provided}>
-        <NavigatorContext.Provider value={navigator}>
-          <RouteContext.Provider value={{ route, canPop: canPop || pushedOver !== undefined }}>{children}</RouteContext.Provider>
-        </NavigatorContext.Provider>
-      </AppDefinitionProvider>
+      <AppServicesProvider services={services}>
+        <AppDefinitionProvider value={provided}>
+          <NavigatorContext.Provider value={navigator}>
+            <RouteContext.Provider value={{ route, canPop: canPop || pushedOver !== undefined }}>{children}</RouteContext.Provider>
+          </NavigatorContext.Provider>
+        </AppDefinitionProvider>
+      </AppServicesProvider>
     </PlatformProvider>
   );
   const view = render(screen, { wrapper });
-  return { ...view, platform, navigator, route };
+  return { ...view, platform, navigator, route, services };
 }

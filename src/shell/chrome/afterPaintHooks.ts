@@ -1,21 +1,28 @@
+// Work that runs after a screen's frame has been painted (the rate-prompt check joins here).
 import { useEffect } from 'react';
 import type { Navigator } from '../navigator/Navigator';
 
-/** Work a screen runs after its frame is drawn (the rate prompt joins here). */
 export type AfterPaintHook = (navigator: Navigator) => void;
 
-const hooks: AfterPaintHook[] = [];
+/** The process-wide list of after-paint hooks; the start-up owns the one instance. */
+export class AfterPaintHooks {
+  private readonly hooks: AfterPaintHook[] = [];
 
-export function registerAfterPaintHook(hook: AfterPaintHook): void {
-  hooks.push(hook);
+  register(hook: AfterPaintHook): void {
+    this.hooks.push(hook);
+  }
+
+  get registered(): readonly AfterPaintHook[] {
+    return this.hooks;
+  }
 }
 
 /** Runs the registered hooks once after the frame following every build of the screen. */
-export function useAfterPaintHooks(navigator: Navigator): void {
+export function useAfterPaintHooks(hooks: AfterPaintHooks, navigator: Navigator): void {
   useEffect(() => {
-    if (hooks.length === 0) return undefined;
+    if (hooks.registered.length === 0) return undefined;
     const frame = requestAnimationFrame(() => {
-      for (const hook of [...hooks]) hook(navigator);
+      for (const hook of [...hooks.registered]) hook(navigator);
     });
     return () => cancelAnimationFrame(frame);
   });

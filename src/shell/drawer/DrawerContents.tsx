@@ -9,6 +9,7 @@ import { argbToCss, withOpacity } from '../../lib/argb';
 import { usePlatform } from '../../platform/PlatformContext';
 import { aboutRoute } from '../appBar/useAppBarActions';
 import { navigateFromDrawer } from '../navigation/navigateFromDrawer';
+import { useAppServices } from '../services/AppServices';
 import { useNavigator } from '../navigator/NavigatorContext';
 
 // The entry list keeps its place for the whole process, like the drawer record.
@@ -24,6 +25,7 @@ export interface DrawerContentsProps {
 /** Header, entries and the About row; memoised, as it is the drawer's costly part. */
 export const DrawerContents = memo(function DrawerContents({ drawer, record, open, onClose }: DrawerContentsProps) {
   const navigator = useNavigator();
+  const { navigation } = useAppServices();
   const { assets } = usePlatform();
   const scheme = drawer.colourScheme;
   const iconSize = drawer.iconStyle.size;
@@ -34,7 +36,7 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ope
     if (open && list.current) list.current.scrollTop = savedScrollTop;
   }, [open]);
 
-  const openActivity = (activity: Activity): void => void navigateFromDrawer(navigator, activity, onClose);
+  const openActivity = (activity: Activity): void => void navigateFromDrawer(navigation, navigator, activity, onClose);
   const leading = (glyph: typeof glyphs.about, colour: number) => (
     <ListItemIcon sx={{ minInlineSize: iconSize + 5 + 16 }}>
       <IconGlyphView glyph={glyph} colour={colour} size={iconSize} opacity={drawer.iconStyle.opacity} />

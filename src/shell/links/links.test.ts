@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
 import { FakeUrlOpener } from '../../platform/urlOpener/fake';
-import { NavigationService } from '../navigation/NavigationService';
+import { createTestServices } from '../services/appServices.testing';
 import { isAppSchemeLink, routeOfAppSchemeLink } from './appSchemeLink';
 import { openExternally } from './openExternally';
 import { routeFromPushOpened, type OpenedNotification } from './routeFromPushOpened';
@@ -46,7 +46,7 @@ describe('routeFromPushOpened', () => {
       navigator: () => ({ pushNamed: (route) => void pushed.push(route) }),
       contents,
       opener,
-      service: new NavigationService(),
+      service: createTestServices().navigation,
     });
     return { launched: opener.launched, pushed };
   }

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
 import type { Activity } from '../../app/definition/activity';
 import { FakeCrashReporter } from '../../platform/crashReporter/fake';
-import { FakeFlurryAgent } from '../../platform/flurry/fake';
-import { setUsageEventAgent } from '../../telemetry/usageEvents';
+import type { UsageEventSink } from '../services/UsageEventSink';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 import { NavigationService } from './NavigationService';
 
@@ -13,14 +12,11 @@ const page = definition.contents[1]?.activity as Activity;
 
 function setUp() {
   const events: string[] = [];
-  const flurry = new FakeFlurryAgent();
-  flurry.logEvent = async (name, parameters) => {
-    events.push(`${name} ${parameters['to']}`);
-    return 'recorded';
+  const usageEvents: UsageEventSink = {
+    logUsageEvent: async (name, parameters) => void events.push(`${name} ${parameters['to']}`),
   };
-  setUsageEventAgent(flurry);
   const reporter = new FakeCrashReporter();
-  const service = new NavigationService(reporter);
+  const service = new NavigationService(reporter, usageEvents);
   const navigator = { pushNamed: (route: string) => events.push(`push ${route}`) };
   return { events, reporter, service, navigator };
 }
@@ -34,8 +30,6 @@ function interceptor(events: string[], name: string, answer: (proceed: () => voi
     afterNavigate: () => void events.push(`after ${name}`),
   };
 }
-
-afterEach(() => setUsageEventAgent(undefined));
 
 describe('navigateTo', () => {
   it('with no interceptors reports and pushes at once', async () => {

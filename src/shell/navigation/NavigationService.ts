@@ -1,6 +1,6 @@
 import type { Activity } from '../../app/definition/activity';
 import type { CrashReporter } from '../../platform/crashReporter/types';
-import { logUsageEvent } from '../../telemetry/usageEvents';
+import type { UsageEventSink } from '../services/UsageEventSink';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 
 /** Pushes an activity's route; the navigator, seen from the service. */
@@ -16,11 +16,10 @@ function textOf(activity: Activity): string {
 export class NavigationService {
   private readonly interceptors: NavigationInterceptor[] = [];
 
-  constructor(private crashReporter?: CrashReporter) {}
-
-  reportTo(crashReporter: CrashReporter): void {
-    this.crashReporter = crashReporter;
-  }
+  constructor(
+    private readonly crashReporter: CrashReporter,
+    private readonly usageEvents: UsageEventSink,
+  ) {}
 
   registerInterceptor(interceptor: NavigationInterceptor): void {
     this.interceptors.push(interceptor);
@@ -43,7 +42,7 @@ export class NavigationService {
   }
 
   private announce(activity: Activity): void {
-    void logUsageEvent('v3-navigation', { to: activity.recordType });
+    void this.usageEvents.logUsageEvent('v3-navigation', { to: activity.recordType });
     for (const interceptor of [...this.interceptors]) interceptor.afterNavigate(activity);
   }
 
@@ -57,17 +56,9 @@ export class NavigationService {
       }
       if (!takenOver) proceed();
     } catch (error) {
-      this.crashReporter?.captureException(error, { exception: `Error when navigating to ${textOf(activity)}` });
+      this.crashReporter.captureException(error, { exception: `Error when navigating to ${textOf(activity)}` });
       // A failing participant never keeps the user from the screen.
       proceed();
     }
   }
-}
-
-let instance: NavigationService | undefined;
-
-/** The process-wide service, made on first use. */
-export function navigationService(): NavigationService {
-  instance ??= new NavigationService();
-  return instance;
 }

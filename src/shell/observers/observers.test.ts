@@ -3,7 +3,7 @@ import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.test
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
 import { FakeCrashReporter } from '../../platform/crashReporter/fake';
 import { FakeOrientation } from '../../platform/orientation/fake';
-import { NavigationService } from '../navigation/NavigationService';
+import { createTestServices } from '../services/appServices.testing';
 import type { Route } from '../navigator/route';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { CrashNavigationObserver } from './CrashNavigationObserver';
@@ -24,7 +24,7 @@ describe('ActivityRouteObserver', () => {
     ['the last route popped', route(page?.activity.route), undefined, false],
     ['an unnamed sub-page popped over a page', route(undefined), route(qibla?.activity.route), true],
   ])('%s: revisits %s', (_case, popped, previous, revisits) => {
-    const service = new NavigationService();
+    const service = createTestServices().navigation;
     const revisit = vi.spyOn(service, 'revisit').mockResolvedValue();
     const observer = new ActivityRouteObserver(service, contents);
     observer.didPush(route(qibla?.activity.route));
@@ -34,7 +34,7 @@ describe('ActivityRouteObserver', () => {
   });
 
   it('does nothing on push but remember the route', () => {
-    const service = new NavigationService();
+    const service = createTestServices().navigation;
     const revisit = vi.spyOn(service, 'revisit');
     const observer = new ActivityRouteObserver(service, contents);
     observer.didPush(route('/about'));

@@ -1,0 +1,64 @@
+// What every screen shares around its content: theme, section, drawer, bottom area and after-paint work.
+import { ThemeProvider } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useAppDefinition } from '../../app/appDefinitionContext';
+import { kindDisplayName, type Activity } from '../../app/definition/activity';
+import { toMuiTheme } from '../../app/theme/muiTheme';
+import { screenBackgroundOf } from '../../app/theme/themeColours';
+import { themeOf } from '../../app/theme/themeOf';
+import type { ThemeRecord } from '../../app/theme/themeRecord';
+import { carriesDrawer } from '../../shell/appBar/leadingControl';
+import { useAfterPaintHooks } from '../../shell/chrome/afterPaintHooks';
+import { ScreenDrawer } from '../../shell/drawer/ScreenDrawer';
+import { useDrawerState } from '../../shell/drawer/useDrawerState';
+import { useShellLocale } from '../../shell/locale/ShellLocale';
+import { useNavigator } from '../../shell/navigator/NavigatorContext';
+import { useAppServices } from '../../shell/services/AppServices';
+import { BottomArea } from './BottomArea';
+import { useChromeParts } from './chromeParts';
+
+export interface ChromeContext {
+  /** The screen's theme record: its own, or the app's. */
+  readonly theme: ThemeRecord;
+  readonly openDrawer: () => void;
+  /** The parts laid over the body, for the screen to place where its body is. */
+  readonly overlay: ReactNode;
+}
+
+export interface ScreenChromeProps {
+  readonly activity: Activity;
+  /** The section's class, which lays out the screen's own rows. */
+  readonly className: string;
+  readonly children: (chrome: ChromeContext) => ReactNode;
+}
+
+export function ScreenChrome({ activity, className, children }: ScreenChromeProps) {
+  const definition = useAppDefinition();
+  const navigator = useNavigator();
+  const { afterPaintHooks } = useAppServices();
+  const { direction } = useShellLocale();
+  const { Overlay } = useChromeParts();
+  const theme = themeOf(activity, definition);
+  const carried = carriesDrawer(activity.navigationType);
+  const drawer = useDrawerState(carried);
+  useAfterPaintHooks(afterPaintHooks, navigator);
+  const overlay = Overlay === undefined ? null : <Overlay activity={activity} />;
+
+  return (
+    <ThemeProvider theme={toMuiTheme(theme, direction)}>
+      <section className={className} aria-label={kindDisplayName(activity)} style={{ backgroundColor: screenBackgroundOf(theme) }}>
+        {children({ theme, openDrawer: drawer.openDrawer, overlay })}
+        <BottomArea activity={activity} />
+      </section>
+      {carried && (
+        <ScreenDrawer
+          drawer={definition.drawer}
+          surroundingTheme={theme}
+          open={drawer.open}
+          onOpen={drawer.openDrawer}
+          onClose={drawer.closeDrawer}
+        />
+      )}
+    </ThemeProvider>
+  );
+}

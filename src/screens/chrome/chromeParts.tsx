@@ -1,0 +1,21 @@
+// Features above the screens (ads, telemetry) put their parts into every screen's chrome through this.
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { Activity } from '../../app/definition/activity';
+
+export interface ChromeParts {
+  /** Drawn in the strip under the screen, in place of the empty box (the banner slot). */
+  readonly Bottom?: ComponentType<{ activity: Activity }>;
+  /** Laid over the screen's body (the gamification overlay). */
+  readonly Overlay?: ComponentType<{ activity: Activity }>;
+}
+
+const noParts: ChromeParts = {};
+const ChromePartsContext = createContext<ChromeParts>(noParts);
+
+export function ChromePartsProvider({ parts, children }: { parts: ChromeParts; children: ReactNode }) {
+  return <ChromePartsContext.Provider value={parts}>{children}</ChromePartsContext.Provider>;
+}
+
+export function useChromeParts(): ChromeParts {
+  return useContext(ChromePartsContext);
+}
