@@ -6,7 +6,6 @@ import { screenBuilders } from './screenBuilders';
 
 /** The root of the screen tree: it owns the navigator key and provides the definition below. */
 export function AppRoot({ appDefinition }: { appDefinition: AppDefinition }) {
-  // The rate prompt and the push handlers start here, on first insertion, once they exist.
   const [navigatorKey] = useState(() => new NavigatorKey());
   return (
     <AppDefinitionProvider value={appDefinition}>

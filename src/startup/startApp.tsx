@@ -38,8 +38,7 @@ export async function startWithCrashReporting(definition: AppDefinition, environ
 
 function runApp(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices): void {
   const { crashReporter, clock } = environment.platform;
-  // The UI starts once the ads start-up has completed; until ads exist nothing precedes it
-  // but the next task, so the crash scope is set before the UI, as it is while ads start.
+  // The UI starts in a later task, so the crash scope is set before the UI exists.
   clock.setTimer(0, () => {
     try {
       startUi(definition, environment, services);

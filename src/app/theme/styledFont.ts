@@ -1,10 +1,15 @@
 import type { CSSProperties } from 'react';
-import type { FontCatalogue } from '../../platform/fontCatalogue/types';
 import { argbToCss } from '../../lib/argb';
 import type { TextStyleSpec } from '../definition/textStyleSpec';
 
 export class UnknownFontFamilyError extends Error {
   override name = 'UnknownFontFamilyError';
+}
+
+/** What a style needs of the platform's font catalogue; the theme names no platform service. */
+export interface FontLookup {
+  knows(family: string): boolean;
+  prepare(family: string, request: { readonly weight: number; readonly italic: boolean }): void;
 }
 
 export const themeFontStack = 'Roboto, system-ui, sans-serif';
@@ -13,7 +18,7 @@ export const themeFontStack = 'Roboto, system-ui, sans-serif';
 export type FontStyle = Partial<Omit<TextStyleSpec, 'fontFamily'>>;
 
 /** A CSS text style in `family`; unknown families fail with the catalogue's message. */
-export function styledFont(catalogue: FontCatalogue, family: string, style: FontStyle = {}): CSSProperties {
+export function styledFont(catalogue: FontLookup, family: string, style: FontStyle = {}): CSSProperties {
   if (!catalogue.knows(family)) throw new UnknownFontFamilyError(`No font family by name '${family}' was found.`);
   const weight = style.fontWeight?.value ?? 400;
   const italic = style.italic ?? false;

@@ -47,7 +47,7 @@ export class NavigationService {
   }
 
   private async walk(activity: Activity, proceed: () => void): Promise<void> {
-    // Interceptors that register during the walk (Firebase arrives late) are not asked.
+    // Interceptors that register during the walk (the Firebase tracker joins whenever it is ready) are not asked.
     const asked = [...this.interceptors];
     try {
       let takenOver = false;
