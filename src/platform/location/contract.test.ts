@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webLocation } from './browser';
+import { webLocation } from './web';
 
 type State = 'granted' | 'prompt' | 'denied';
 

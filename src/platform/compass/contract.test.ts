@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserCompass } from './browser';
+import { createWebCompass } from './web';
 import type { CompassEvent } from './types';
 
 function orientationEvent(type: string, fields: Record<string, unknown>): Event {
@@ -13,11 +13,11 @@ afterEach(() => {
   delete events.ondeviceorientation;
 });
 
-describe('createBrowserCompass', () => {
+describe('createWebCompass', () => {
   it("reads Chrome's absolute orientation, and stops with the subscription", async () => {
     Object.assign(window, { ondeviceorientationabsolute: null });
     const seen: CompassEvent[] = [];
-    const subscription = await createBrowserCompass().subscribe((event) => seen.push(event));
+    const subscription = await createWebCompass().subscribe((event) => seen.push(event));
     window.dispatchEvent(orientationEvent('deviceorientationabsolute', { alpha: 30 }));
     window.dispatchEvent(orientationEvent('deviceorientationabsolute', { alpha: null }));
     subscription.cancel();
@@ -27,7 +27,7 @@ describe('createBrowserCompass', () => {
 
   it('says once that there is no compass where the browser has no orientation events', async () => {
     const seen: CompassEvent[] = [];
-    await createBrowserCompass().subscribe((event) => seen.push(event));
+    await createWebCompass().subscribe((event) => seen.push(event));
     await vi.waitFor(() => expect(seen).toEqual([{}]));
   });
 
@@ -41,7 +41,7 @@ describe('createBrowserCompass', () => {
       Object.assign(function DeviceOrientationEvent() {}, { requestPermission }),
     );
     Object.assign(window, { ondeviceorientation: null });
-    const compass = createBrowserCompass();
+    const compass = createWebCompass();
     expect(compass.accessNeeded()).toBe(true);
     const seen: CompassEvent[] = [];
     await compass.subscribe((event) => seen.push(event));
