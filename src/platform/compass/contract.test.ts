@@ -1,19 +1,114 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describeContract, type ContractSubject } from '../contract.testing';
+import { FakeCompass } from './fake';
+import type { CompassEvent, CompassStream } from './types';
 import { createWebCompass } from './web';
-import type { CompassEvent } from './types';
+
+/** `asks`: the readings wait for access a tap must ask for (Safari); `answer`: what the person says then. */
+type World = { asks: boolean; answer: 'granted' | 'denied' };
+type Probe = { compass: CompassStream; turn: (event: CompassEvent) => void };
 
 function orientationEvent(type: string, fields: Record<string, unknown>): Event {
   return Object.assign(new Event(type), fields);
 }
 
-afterEach(() => {
-  vi.unstubAllGlobals();
+function forgetOrientationEvents(): void {
   const events = window as { ondeviceorientationabsolute?: unknown; ondeviceorientation?: unknown };
   delete events.ondeviceorientationabsolute;
   delete events.ondeviceorientation;
-});
+}
 
-describe('createWebCompass', () => {
+const subjects: ContractSubject<World, Probe>[] = [
+  {
+    name: 'fake',
+    make({ asks, answer }) {
+      const compass = new FakeCompass();
+      compass.needsAccess = asks;
+      compass.grantAccess = answer === 'granted';
+      return { compass, turn: (event) => compass.emit(event) };
+    },
+  },
+  {
+    name: 'web',
+    make({ asks, answer }) {
+      if (asks) {
+        // Safari: plain orientation events carrying its own compass heading, after a tap's permission.
+        const requestPermission = async () => answer;
+        vi.stubGlobal(
+          'DeviceOrientationEvent',
+          Object.assign(function DeviceOrientationEvent() {}, { requestPermission }),
+        );
+        Object.assign(window, { ondeviceorientation: null });
+        const turn = ({ heading, accuracy }: CompassEvent) =>
+          window.dispatchEvent(
+            orientationEvent('deviceorientation', { webkitCompassHeading: heading, webkitCompassAccuracy: accuracy ?? -1 }),
+          );
+        return { compass: createWebCompass(), turn };
+      }
+      // Chrome: absolute orientation, whose alpha turns the other way; it tells no accuracy.
+      Object.assign(window, { ondeviceorientationabsolute: null });
+      const turn = ({ heading = 0 }: CompassEvent) =>
+        window.dispatchEvent(orientationEvent('deviceorientationabsolute', { alpha: (360 - heading) % 360 }));
+      return { compass: createWebCompass(), turn };
+    },
+    cleanUp: forgetOrientationEvents,
+  },
+];
+
+describeContract<
+  World,
+  Probe,
+  { case: string; world: World; neededBefore: boolean; granted: boolean; events: CompassEvent[]; reading: CompassEvent }
+>(
+  'compass',
+  subjects,
+  [
+    {
+      case: 'no access to ask for: the request is granted at once',
+      world: { asks: false, answer: 'denied' },
+      neededBefore: false,
+      granted: true,
+      events: [],
+      reading: { heading: 42 },
+    },
+    {
+      case: 'access granted at the tap',
+      world: { asks: true, answer: 'granted' },
+      neededBefore: true,
+      granted: true,
+      events: [],
+      reading: { heading: 42, accuracy: 20 },
+    },
+    {
+      case: 'access refused at the tap ends the stream with a reading without heading',
+      world: { asks: true, answer: 'denied' },
+      neededBefore: true,
+      granted: false,
+      events: [{}],
+      reading: { heading: 42, accuracy: 20 },
+    },
+  ],
+  async ({ compass, turn }, { neededBefore, granted, events, reading }) => {
+    expect(compass.accessNeeded()).toBe(neededBefore);
+    const seen: CompassEvent[] = [];
+    const subscription = await compass.subscribe((event) => seen.push(event));
+    expect(await compass.requestAccess()).toBe(granted);
+    expect(compass.accessNeeded()).toBe(!granted);
+    expect(seen).toEqual(events);
+    turn(reading);
+    expect(seen.at(-1)).toEqual(reading);
+    subscription.cancel();
+    turn({ heading: 90 });
+    expect(seen).toEqual([...events, reading]);
+  },
+);
+
+describe('the web compass', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    forgetOrientationEvents();
+  });
+
   it("reads Chrome's absolute orientation, and stops with the subscription", async () => {
     Object.assign(window, { ondeviceorientationabsolute: null });
     const seen: CompassEvent[] = [];
@@ -31,24 +126,16 @@ describe('createWebCompass', () => {
     await vi.waitFor(() => expect(seen).toEqual([{}]));
   });
 
-  it.each([
-    { answer: 'granted', access: true, events: [] },
-    { answer: 'denied', access: false, events: [{}] },
-  ])('on Safari, asks from a tap; "$answer" ends as $events', async ({ answer, access, events }) => {
-    const requestPermission = vi.fn(async () => answer);
+  it('asks Safari only when the app requests access, once per request', async () => {
+    const requestPermission = vi.fn(async () => 'granted');
     vi.stubGlobal(
       'DeviceOrientationEvent',
       Object.assign(function DeviceOrientationEvent() {}, { requestPermission }),
     );
     Object.assign(window, { ondeviceorientation: null });
     const compass = createWebCompass();
-    expect(compass.accessNeeded()).toBe(true);
-    const seen: CompassEvent[] = [];
-    await compass.subscribe((event) => seen.push(event));
-    expect(await compass.requestAccess()).toBe(access);
-    expect(compass.accessNeeded()).toBe(!access);
-    expect(seen).toEqual(events);
-    window.dispatchEvent(orientationEvent('deviceorientation', { webkitCompassHeading: 42, webkitCompassAccuracy: 20 }));
-    expect(seen.at(-1)).toEqual({ heading: 42, accuracy: 20 });
+    expect(requestPermission).not.toHaveBeenCalled();
+    await compass.requestAccess();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
   });
 });
