@@ -31,39 +31,25 @@ import { webUrlOpener } from './urlOpener/web';
  */
 export function createPlatform(baseUrl: string): Platform {
   const platform = detectPlatform();
+  const native = platform === 'web' ? undefined : platform;
   const log = createWebLog();
-  const shared = {
+  return {
+    device: native ? createNativeDeviceInfo(native) : webDeviceInfo,
     preferences: createWebPreferences((text) => log.debugPrint(text)),
     clock: webClock,
     http: webHttp,
     assets: createWebAssets(baseUrl),
+    urlOpener: native ? nativeUrlOpener : webUrlOpener,
+    lifecycle: native ? createNativeLifecycle() : createWebLifecycle(),
     log,
     crashReporter: createSentryReporter(),
+    flurry: native ? flurryAgentFor(native) : webFlurryAgent,
     fonts: createWebFontCatalogue(),
+    history: native ? createNativeHistory(native) : createWebHistory(),
     orientation: pluginOrientation,
+    location: native ? nativeLocation : webLocation,
     compass: createWebCompass(),
     keepAwake: pluginKeepAwake,
-  };
-  if (platform === 'web') {
-    return {
-      ...shared,
-      device: webDeviceInfo,
-      urlOpener: webUrlOpener,
-      lifecycle: createWebLifecycle(),
-      flurry: webFlurryAgent,
-      history: createWebHistory(),
-      location: webLocation,
-      appSettings: webAppSettings,
-    };
-  }
-  return {
-    ...shared,
-    device: createNativeDeviceInfo(platform),
-    urlOpener: nativeUrlOpener,
-    lifecycle: createNativeLifecycle(),
-    flurry: flurryAgentFor(platform),
-    history: createNativeHistory(platform),
-    location: nativeLocation,
-    appSettings: nativeAppSettings,
+    appSettings: native ? nativeAppSettings : webAppSettings,
   };
 }
