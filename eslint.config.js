@@ -33,7 +33,18 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch'],
       'no-restricted-imports': [
         'error',
-        { patterns: ['@capacitor/*', '@capacitor-community/*', 'capacitor-native-settings', '@sentry/*', 'firebase/*'] },
+        {
+          patterns: [
+            '@capacitor/*',
+            '@capacitor-community/*',
+            '@capacitor-firebase/*',
+            'capacitor-native-settings',
+            'onesignal-cordova-plugin',
+            '@sentry/*',
+            'firebase',
+            'firebase/*',
+          ],
+        },
       ],
     },
   },

@@ -3,16 +3,16 @@ import { createRoot } from 'react-dom/client';
 import { buildConfig } from './app/config/buildConfig';
 import { registerServiceWorker } from './startup/registerServiceWorker';
 import { main } from './startup/startApp';
-import { createBrowserPlatform } from './platform/browserPlatform';
-import { createBrowserServiceWorker } from './platform/serviceWorker/browser';
+import { createPlatform } from './platform/createPlatform';
+import { createWebServiceWorker } from './platform/serviceWorker/web';
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
 
-void registerServiceWorker(createBrowserServiceWorker()).then((decision) => {
+void registerServiceWorker(createWebServiceWorker()).then((decision) => {
   if (decision === 'reloading') return;
   void main(buildConfig, {
-    platform: createBrowserPlatform(document.baseURI),
+    platform: createPlatform(document.baseURI),
     attachRoot: (root) => createRoot(container).render(root),
   });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { readBuildSettings } from './buildSettings';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { deepEqual } from '../../lib/deepEqual';
 import { defaultBuildSettings } from '../config/defaultBuildSettings.testing';

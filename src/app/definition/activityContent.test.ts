@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { defaultBuildSettings } from '../config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../data/buildAppDefinition';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakeFontCatalogue } from '../../platform/fontCatalogue/fake';
 import { fontWeight } from '../definition/textStyleSpec';

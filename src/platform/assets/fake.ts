@@ -1,23 +1,26 @@
 import type { CallLog } from '../callLog';
 import { AssetMissingError, type AssetBundle } from './types';
 
+// Paths are from the app's root with or without a leading slash, as the web binding reads them.
+const fromRoot = (path: string): string => path.replace(/^\/+/, '');
+
 export class FakeAssets implements AssetBundle {
   readonly files = new Map<string, Uint8Array>();
 
   constructor(private readonly log?: CallLog) {}
 
   add(path: string, text = ''): this {
-    this.files.set(path, new TextEncoder().encode(text));
+    this.files.set(fromRoot(path), new TextEncoder().encode(text));
     return this;
   }
 
   urlOf(path: string): string {
-    return `http://app.test/${path}`;
+    return `http://app.test/${fromRoot(path)}`;
   }
 
   async load(path: string): Promise<Uint8Array> {
     this.log?.record('assets', 'load', path);
-    const bytes = this.files.get(path);
+    const bytes = this.files.get(fromRoot(path));
     if (bytes === undefined) throw new AssetMissingError(path, 'not packaged');
     return bytes;
   }

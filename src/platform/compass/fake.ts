@@ -36,6 +36,8 @@ export class FakeCompass implements CompassStream {
 
   async requestAccess(): Promise<boolean> {
     this.log?.record('compass', 'requestAccess');
+    // With nothing to ask for, the readings are there already: the browser answers yes.
+    if (!this.needsAccess) return true;
     this.needsAccess = !this.grantAccess;
     if (!this.grantAccess) this.emit({});
     return this.grantAccess;

@@ -3,7 +3,6 @@ import type { PlatformName } from '../detection';
 import type { FlurryAgent } from './types';
 
 // A thin bridge to a native "Flurry" Capacitor plugin in the Android and iOS wrappers.
-// The SDK has no web build, so on the web there is no agent.
 interface FlurryPlugin {
   build(options: { apiKey: string }): Promise<void>;
   setLocationReporting(options: { enabled: boolean }): Promise<void>;
@@ -14,7 +13,7 @@ interface FlurryPlugin {
   logEvent(options: { name: string; parameters: Record<string, string> }): Promise<{ status: string }>;
 }
 
-function createNativeFlurryAgent(): FlurryAgent {
+export function createNativeFlurryAgent() {
   const plugin = registerPlugin<FlurryPlugin>('Flurry');
   const fire = (call: Promise<void>): void => {
     call.catch(() => {});
@@ -34,7 +33,7 @@ function createNativeFlurryAgent(): FlurryAgent {
         return 'failed';
       }
     },
-  };
+  } satisfies FlurryAgent;
 }
 
 let agent: FlurryAgent | undefined;

@@ -3,12 +3,14 @@ import type { KeepAwake } from './types';
 
 export class FakeKeepAwake implements KeepAwake {
   awake = false;
+  /** The platform will not keep the screen on (battery saver); asking still succeeds. */
+  refuses = false;
 
   constructor(private readonly log?: CallLog) {}
 
   async keepAwake(): Promise<void> {
     this.log?.record('keepAwake', 'keepAwake');
-    this.awake = true;
+    this.awake = !this.refuses;
   }
 
   async allowSleep(): Promise<void> {

@@ -1,5 +1,6 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { permissionOf } from './browser';
+import { permissionOf } from './geolocation';
 
 describe('permissionOf', () => {
   // A browser that said no will not ask again; one that has not asked yet still may.

@@ -1,6 +1,6 @@
 import type { DebugPrint, Log } from './types';
 
-export function createBrowserLog(): Log {
+export function createWebLog() {
   let hook: DebugPrint = (text) => console.debug(text);
   return {
     console: (line) => console.log(line),
@@ -15,5 +15,5 @@ export function createBrowserLog(): Log {
         // a timeline that refuses marks loses nothing
       }
     },
-  };
+  } satisfies Log;
 }

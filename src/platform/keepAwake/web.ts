@@ -3,8 +3,9 @@ import type { KeepAwake } from './types';
 // The plugin is a proxy that answers `then` too, so it must not be a promise's value.
 const keepAwakeModule = () => import('@capacitor-community/keep-awake');
 
-// A browser without a wake lock, or one that refuses it (battery saver), just lets the screen dim.
-export const capacitorKeepAwake: KeepAwake = {
+// The plugin carries its own web implementation (the Screen Wake Lock API), so this one binding serves
+// every platform. A browser without a wake lock, or one that refuses it (battery saver), just lets the screen dim.
+export const pluginKeepAwake = {
   async keepAwake() {
     try {
       await (await keepAwakeModule()).KeepAwake.keepAwake();
@@ -19,4 +20,4 @@ export const capacitorKeepAwake: KeepAwake = {
       // ignored on purpose
     }
   },
-};
+} satisfies KeepAwake;

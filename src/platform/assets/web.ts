@@ -4,7 +4,8 @@ function isHtmlPath(path: string): boolean {
   return /\.html?$/i.test(path.split(/[?#]/)[0] ?? '');
 }
 
-export function createBrowserAssets(baseUrl: string): AssetBundle {
+// The native shell serves the packaged files from the app package at its own address, so this binding serves it too.
+export function createWebAssets(baseUrl: string) {
   const urlOf = (path: string): string => new URL(path.replace(/^\/+/, ''), baseUrl).href;
   return {
     urlOf,
@@ -23,5 +24,5 @@ export function createBrowserAssets(baseUrl: string): AssetBundle {
       if (type.includes('text/html') && !isHtmlPath(path)) throw new AssetMissingError(path, 'answered with a page');
       return new Uint8Array(await response.arrayBuffer());
     },
-  };
+  } satisfies AssetBundle;
 }

@@ -1,8 +1,9 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { ScreenOrientationControl } from './types';
 
+// One binding for every platform: the plugin has its own web implementation (the Screen Orientation API).
 // Capacitor locks to one kind; portrait up and down together are "portrait", all four "any".
-export const capacitorOrientation: ScreenOrientationControl = {
+export const pluginOrientation = {
   async allow(orientations) {
     const portraitOnly = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
     try {
@@ -12,4 +13,4 @@ export const capacitorOrientation: ScreenOrientationControl = {
       // Browsers refuse outside full screen; the screen simply keeps rotating freely.
     }
   },
-};
+} satisfies ScreenOrientationControl;

@@ -6,7 +6,7 @@ const packaged = new Set(packagedFamilies);
 
 // Packaged faces are declared in the app's stylesheet and load on first use. Other faces
 // get a Google Fonts stylesheet while online; offline, text falls back to the theme font.
-export function createBrowserFontCatalogue(isOnline: () => boolean = () => navigator.onLine): FontCatalogue {
+export function createWebFontCatalogue(isOnline: () => boolean = () => navigator.onLine) {
   const requested = new Set<string>();
   return {
     knows: (family) => known.has(family),
@@ -20,5 +20,5 @@ export function createBrowserFontCatalogue(isOnline: () => boolean = () => navig
       link.href = `https://fonts.googleapis.com/css2?family=${encodeURIComponent(family).replace(/%20/g, '+')}:ital,wght@${request.italic ? 1 : 0},${request.weight}&display=swap`;
       document.head.append(link);
     },
-  };
+  } satisfies FontCatalogue;
 }

@@ -23,7 +23,7 @@ function waitUntilActive(worker: ServiceWorker): Promise<void> {
   });
 }
 
-export function createBrowserServiceWorker(): ServiceWorkerHost {
+export function createWebServiceWorker() {
   const scope = import.meta.env.BASE_URL;
   // Only the production web build has a worker. The native shell serves the files from the
   // app package already, and a worker there would keep serving the old files after a store update.
@@ -62,5 +62,5 @@ export function createBrowserServiceWorker(): ServiceWorkerHost {
       }
     },
     reload: () => window.location.reload(),
-  };
+  } satisfies ServiceWorkerHost;
 }

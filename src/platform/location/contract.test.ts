@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webLocation } from './browser';
+import { describeContract, type ContractSubject } from '../contract.testing';
+import { FakeLocation } from './fake';
+import { permissionOf } from './geolocation';
+import type { LocationPermission, LocationService } from './types';
+import { webLocation } from './web';
 
 type State = 'granted' | 'prompt' | 'denied';
 
@@ -32,6 +36,55 @@ function browserWith(options: { state?: State; afterPrompt?: State; answer: 'pos
 afterEach(() => {
   vi.unstubAllGlobals();
 });
+
+/** The site's permission before the app asks, and what the person answers at the prompt (absent: dismissed). */
+type World = { state: State; atPrompt?: 'granted' | 'denied' };
+const here = { latitude: 1.5, longitude: 2.5 };
+
+const subjects: ContractSubject<World, LocationService>[] = [
+  {
+    name: 'fake',
+    make({ state, atPrompt }) {
+      const location = new FakeLocation();
+      location.permission = permissionOf(state);
+      location.answerToRequest = atPrompt === undefined ? 'denied' : permissionOf(atPrompt);
+      location.position = here;
+      return location;
+    },
+  },
+  {
+    name: 'web',
+    make({ state, atPrompt }) {
+      const allowed = state === 'granted' || (state === 'prompt' && atPrompt === 'granted');
+      const refused = state === 'denied' || (state === 'prompt' && atPrompt === 'denied');
+      browserWith({
+        state,
+        ...(atPrompt ? { afterPrompt: atPrompt } : {}),
+        answer: allowed ? 'position' : refused ? 'refused' : 'timeout',
+      });
+      return webLocation;
+    },
+  },
+];
+
+describeContract<World, LocationService, { case: string; world: World; permission: LocationPermission }>(
+  'location',
+  subjects,
+  [
+    { case: 'already allowed', world: { state: 'granted' }, permission: 'whileInUse' },
+    { case: 'blocked for good', world: { state: 'denied' }, permission: 'deniedForever' },
+    { case: 'allowed at the prompt', world: { state: 'prompt', atPrompt: 'granted' }, permission: 'whileInUse' },
+    { case: 'blocked at the prompt', world: { state: 'prompt', atPrompt: 'denied' }, permission: 'deniedForever' },
+    { case: 'prompt dismissed: the app may ask again', world: { state: 'prompt' }, permission: 'denied' },
+  ],
+  async (location, { permission }) => {
+    expect(await location.isServiceEnabled()).toBe(true);
+    expect(await location.requestPermission()).toBe(permission);
+    expect(await location.checkPermission()).toBe(permission);
+    if (permission === 'whileInUse') await expect(location.currentPosition()).resolves.toEqual(here);
+    else await expect(location.currentPosition()).rejects.toBeInstanceOf(Error);
+  },
+);
 
 describe('webLocation.requestPermission', () => {
   it.each<{

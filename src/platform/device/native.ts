@@ -1,8 +1,8 @@
 import { Device } from '@capacitor/device';
-import type { PlatformName } from '../detection';
 import type { DeviceInfo } from './types';
+import { preferredLocales } from './web';
 
-export function createBrowserDeviceInfo(platform: PlatformName): DeviceInfo {
+export function createNativeDeviceInfo(platform: 'android' | 'ios') {
   return {
     platform,
     async androidApiLevel() {
@@ -13,6 +13,6 @@ export function createBrowserDeviceInfo(platform: PlatformName): DeviceInfo {
         return undefined;
       }
     },
-    preferredLocales: () => [...(navigator.languages.length > 0 ? navigator.languages : [navigator.language].filter(Boolean))],
-  };
+    preferredLocales,
+  } satisfies DeviceInfo;
 }

@@ -5,7 +5,7 @@ type SentryModule = typeof import('./sentryEntry');
 
 // Sentry is loaded in its own chunk so the first screen does not wait for its parse;
 // calls made before it has loaded are queued and replayed in order.
-export function createSentryReporter(): CrashReporter {
+export function createSentryReporter() {
   let sentry: SentryModule | undefined;
   const queued: ((s: SentryModule) => void)[] = [];
   const run = (call: (s: SentryModule) => void): void => {
@@ -68,5 +68,5 @@ export function createSentryReporter(): CrashReporter {
         const client = s.getClient();
         if (client !== undefined) s.startBrowserTracingNavigationSpan(client, { name, op: 'navigation' });
       }),
-  };
+  } satisfies CrashReporter;
 }

@@ -1,15 +1,15 @@
 import { Preferences } from '@capacitor/preferences';
-import type { TextStorage } from './types';
+import type { PreferencesStore, TextStorage } from './types';
 import { TypedPreferences } from './typedPreferences';
 
 // On the web Capacitor keeps these in localStorage; on Android and iOS in the platform store.
-const capacitorStorage: TextStorage = {
+const capacitorStorage = {
   keys: async () => (await Preferences.keys()).keys,
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
-};
+} satisfies TextStorage;
 
-export function createBrowserPreferences(debugPrint: (text: string) => void): TypedPreferences {
-  return new TypedPreferences(capacitorStorage, debugPrint);
+export function createWebPreferences(debugPrint: (text: string) => void) {
+  return new TypedPreferences(capacitorStorage, debugPrint) satisfies PreferencesStore;
 }

@@ -17,7 +17,7 @@ function askingApi(): PermissionAsking | undefined {
 }
 
 /** Readings from the browser's orientation events: Chrome's absolute ones, or Safari's compass heading. */
-export function createBrowserCompass(): CompassStream {
+export function createWebCompass() {
   const open = new Set<(event: CompassEvent) => void>();
   let accessGranted = askingApi() === undefined;
 
@@ -54,5 +54,5 @@ export function createBrowserCompass(): CompassStream {
       if (!accessGranted) for (const onEvent of [...open]) onEvent({});
       return accessGranted;
     },
-  };
+  } satisfies CompassStream;
 }

@@ -2,7 +2,7 @@ import type { HttpClient } from './types';
 
 const probeTimeoutMs = 10_000;
 
-export const browserHttp: HttpClient = {
+export const webHttp = {
   async get(url, headers) {
     const response = await fetch(url, { method: 'GET', ...(headers === undefined ? {} : { headers }) });
     const names: Record<string, string> = {};
@@ -21,4 +21,4 @@ export const browserHttp: HttpClient = {
       return false;
     }
   },
-};
+} satisfies HttpClient;

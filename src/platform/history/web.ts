@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import type { PlatformName } from '../detection';
 import type { HistoryHost } from './types';
 
 interface EntryState {
@@ -11,7 +9,7 @@ function isEntryState(value: unknown): value is EntryState {
   return typeof value === 'object' && value !== null && typeof (value as EntryState).halcyraSession === 'string';
 }
 
-export function createBrowserHistory(platform: PlatformName): HistoryHost {
+export function createWebHistory() {
   const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const entry = (depth: number): EntryState => ({ halcyraSession: session, depth });
   return {
@@ -26,14 +24,8 @@ export function createBrowserHistory(platform: PlatformName): HistoryHost {
       window.addEventListener('popstate', handle);
       return () => window.removeEventListener('popstate', handle);
     },
-    onBackKey(listener) {
-      if (platform !== 'android') return () => {};
-      const registration = App.addListener('backButton', () => listener());
-      return () => void registration.then((handle) => handle.remove());
-    },
-    exitApp() {
-      if (platform === 'web') window.history.back();
-      else void App.exitApp();
-    },
-  };
+    // A browser has no back key of its own to hear; its back button moves the session history.
+    onBackKey: () => () => {},
+    exitApp: () => window.history.back(),
+  } satisfies HistoryHost;
 }

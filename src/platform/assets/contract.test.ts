@@ -1,0 +1,69 @@
+import { expect, vi } from 'vitest';
+import { describeContract, type ContractSubject } from '../contract.testing';
+import { FakeAssets } from './fake';
+import { AssetMissingError, type AssetBundle } from './types';
+import { createWebAssets } from './web';
+
+const baseUrl = 'http://app.test/';
+
+/** The packaged files, by path, with their text. */
+type World = { files: Record<string, string> };
+
+const contentTypes: Record<string, string> = { html: 'text/html', css: 'text/css', svg: 'image/svg+xml' };
+
+const subjects: ContractSubject<World, AssetBundle>[] = [
+  {
+    name: 'fake',
+    make({ files }) {
+      const assets = new FakeAssets();
+      for (const [path, text] of Object.entries(files)) assets.add(path, text);
+      return assets;
+    },
+  },
+  {
+    name: 'web',
+    make({ files }) {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async (url: string) => {
+          const path = url.slice(baseUrl.length);
+          const text = files[path];
+          if (text === undefined) return new Response('Not found', { status: 404 });
+          return new Response(text, { headers: { 'content-type': contentTypes[path.split('.').pop() ?? ''] ?? 'text/plain' } });
+        }),
+      );
+      return createWebAssets(baseUrl);
+    },
+  },
+];
+
+const files = { 'assets/page/page.css': 'body{}', 'downloaded_assets/x/index.html': '<p>x</p>' };
+
+describeContract<World, AssetBundle, { case: string; world: World; path: string; text?: string }>(
+  'assets',
+  subjects,
+  [
+    { case: 'a packaged file', world: { files }, path: 'assets/page/page.css', text: 'body{}' },
+    { case: 'a packaged page', world: { files }, path: 'downloaded_assets/x/index.html', text: '<p>x</p>' },
+    { case: 'a leading slash reads the same file', world: { files }, path: '/assets/page/page.css', text: 'body{}' },
+    { case: 'a file that is not packaged', world: { files }, path: 'assets/none.css' },
+    { case: 'a folder is no file', world: { files }, path: 'downloaded_assets/x/' },
+    { case: 'no path at all', world: { files }, path: '' },
+  ],
+  async (assets, { path, text }) => {
+    if (text === undefined) await expect(assets.load(path)).rejects.toBeInstanceOf(AssetMissingError);
+    else expect(new TextDecoder().decode(await assets.load(path))).toBe(text);
+  },
+);
+
+describeContract<World, AssetBundle, { case: string; world: World; path: string; url: string }>(
+  'assets.urlOf',
+  subjects,
+  [
+    { case: 'a path from the app root', world: { files }, path: 'assets/a.svg', url: 'http://app.test/assets/a.svg' },
+    { case: 'a leading slash changes nothing', world: { files }, path: '/assets/a.svg', url: 'http://app.test/assets/a.svg' },
+  ],
+  (assets, { path, url }) => {
+    expect(assets.urlOf(path)).toBe(url);
+  },
+);

@@ -1,0 +1,55 @@
+import { nativeAppSettings } from './appSettings/native';
+import { webAppSettings } from './appSettings/web';
+import { createWebAssets } from './assets/web';
+import { webClock } from './clock/web';
+import { createWebCompass } from './compass/web';
+import { createSentryReporter } from './crashReporter/web';
+import { detectPlatform } from './detection';
+import { createNativeDeviceInfo } from './device/native';
+import { webDeviceInfo } from './device/web';
+import { flurryAgentFor } from './flurry/native';
+import { webFlurryAgent } from './flurry/web';
+import { createWebFontCatalogue } from './fontCatalogue/web';
+import { createNativeHistory } from './history/native';
+import { createWebHistory } from './history/web';
+import { webHttp } from './http/web';
+import { pluginKeepAwake } from './keepAwake/web';
+import { createNativeLifecycle } from './lifecycle/native';
+import { createWebLifecycle } from './lifecycle/web';
+import { nativeLocation } from './location/native';
+import { webLocation } from './location/web';
+import { createWebLog } from './log/web';
+import { pluginOrientation } from './orientation/web';
+import type { Platform } from './platform';
+import { createWebPreferences } from './preferences/web';
+import { nativeUrlOpener } from './urlOpener/native';
+import { webUrlOpener } from './urlOpener/web';
+
+/**
+ * The running platform's bindings. A service without a native.ts has one binding for every
+ * platform: the web view does the same there, or its Capacitor plugin carries its own web side.
+ */
+export function createPlatform(baseUrl: string): Platform {
+  const platform = detectPlatform();
+  const native = platform === 'web' ? undefined : platform;
+  const log = createWebLog();
+  return {
+    device: native ? createNativeDeviceInfo(native) : webDeviceInfo,
+    preferences: createWebPreferences((text) => log.debugPrint(text)),
+    clock: webClock,
+    http: webHttp,
+    assets: createWebAssets(baseUrl),
+    urlOpener: native ? nativeUrlOpener : webUrlOpener,
+    lifecycle: native ? createNativeLifecycle() : createWebLifecycle(),
+    log,
+    crashReporter: createSentryReporter(),
+    flurry: native ? flurryAgentFor(native) : webFlurryAgent,
+    fonts: createWebFontCatalogue(),
+    history: native ? createNativeHistory(native) : createWebHistory(),
+    orientation: pluginOrientation,
+    location: native ? nativeLocation : webLocation,
+    compass: createWebCompass(),
+    keepAwake: pluginKeepAwake,
+    appSettings: native ? nativeAppSettings : webAppSettings,
+  };
+}

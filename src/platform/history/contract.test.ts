@@ -1,0 +1,48 @@
+import { expect, vi } from 'vitest';
+import { describeContract, type ContractSubject } from '../contract.testing';
+import { FakeHistory } from './fake';
+import type { HistoryHost } from './types';
+import { createWebHistory } from './web';
+
+type World = Record<string, never>;
+type Step = { push: number } | 'back' | 'start';
+
+const subjects: ContractSubject<World, HistoryHost>[] = [
+  { name: 'fake', make: () => new FakeHistory() },
+  {
+    name: 'web',
+    make() {
+      // An entry that is not this session's: what another page, or an earlier start, left behind.
+      window.history.pushState({ someone: 'else' }, '');
+      return createWebHistory();
+    },
+  },
+];
+
+describeContract<World, HistoryHost, { case: string; world: World; steps: Step[]; pops: (number | undefined)[] }>(
+  'history',
+  subjects,
+  [
+    { case: 'back from a pushed screen lands on the one below', world: {}, steps: ['start', { push: 1 }, { push: 2 }, 'back'], pops: [1] },
+    { case: 'back twice reaches the start', world: {}, steps: ['start', { push: 1 }, { push: 2 }, 'back', 'back'], pops: [1, 0] },
+    { case: 'an entry from before this session reads as none of ours', world: {}, steps: [{ push: 1 }, 'back'], pops: [undefined] },
+  ],
+  async (history, { steps, pops: expected }) => {
+    const pops: (number | undefined)[] = [];
+    const stop = history.onPop((depth) => pops.push(depth));
+    for (const step of steps) {
+      if (step === 'start') history.start();
+      else if (step === 'back') {
+        const before = pops.length;
+        history.back();
+        await vi.waitFor(() => expect(pops.length).toBe(before + 1));
+      } else history.push(step.push);
+    }
+    stop();
+    expect(pops).toEqual(expected);
+    // A browser has no back key; the fake's only fires when a test presses it.
+    const keys: string[] = [];
+    history.onBackKey(() => keys.push('back'))();
+    expect(keys).toEqual([]);
+  },
+);
