@@ -7,7 +7,7 @@ import { createSentryReporter } from './crashReporter/web';
 import { detectPlatform } from './detection';
 import { createNativeDeviceInfo } from './device/native';
 import { webDeviceInfo } from './device/web';
-import { flurryAgentFor } from './flurry/native';
+import { createNativeFlurryAgent } from './flurry/native';
 import { webFlurryAgent } from './flurry/web';
 import { createWebFontCatalogue } from './fontCatalogue/web';
 import { createNativeHistory } from './history/native';
@@ -43,7 +43,8 @@ export function createPlatform(baseUrl: string): Platform {
     lifecycle: native ? createNativeLifecycle() : createWebLifecycle(),
     log,
     crashReporter: createSentryReporter(),
-    flurry: native ? flurryAgentFor(native) : webFlurryAgent,
+    // The one agent of the process: the platform is made once, by the start-up.
+    flurry: native ? createNativeFlurryAgent() : webFlurryAgent,
     fonts: createWebFontCatalogue(),
     history: native ? createNativeHistory(native) : createWebHistory(),
     orientation: pluginOrientation,

@@ -1,5 +1,4 @@
 import { registerPlugin } from '@capacitor/core';
-import type { PlatformName } from '../detection';
 import type { FlurryAgent } from './types';
 
 // A thin bridge to a native "Flurry" Capacitor plugin in the Android and iOS wrappers.
@@ -34,13 +33,4 @@ export function createNativeFlurryAgent() {
       }
     },
   } satisfies FlurryAgent;
-}
-
-let agent: FlurryAgent | undefined;
-
-/** The process-wide agent, made on first use; absent on the web. */
-export function flurryAgentFor(platform: PlatformName): FlurryAgent | undefined {
-  if (platform === 'web') return undefined;
-  agent ??= createNativeFlurryAgent();
-  return agent;
 }

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakeHistory } from '../../platform/history/fake';
 import { Navigator } from './Navigator';
