@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
+import { swipe } from './support/swipe';
 
 test.beforeEach(async ({ context, baseURL }) => {
   await blockOutsideNetwork(context, baseURL ?? '');
@@ -50,5 +51,32 @@ test.describe('on a short screen', () => {
     expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await app.top.getByRole('button', { name: 'Terms & Conditions' }).scrollIntoViewIfNeeded();
     await expect(app.top.getByRole('button', { name: 'Terms & Conditions' })).toBeInViewport();
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+  test('a pull down from the top of the terms page reloads it', async ({ page, context }) => {
+    let served = 0;
+    await context.route(/\/tos\/$/, (route) =>
+      route.request().resourceType() === 'document'
+        ? route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>Terms</title><h1>Terms, reading ${(served += 1)}</h1>` })
+        : route.fulfill({ body: '' }),
+    );
+    const app = new AppScreen(page);
+    await app.open();
+    await app.top.getByRole('button', { name: 'About' }).click();
+    await app.top.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Terms, reading 1');
+
+    const frame = (await app.top.locator('iframe').boundingBox())!;
+    const x = frame.x + frame.width / 2;
+    // A short pull springs back without reloading; a long one reloads.
+    await swipe(page, { x, y: frame.y + 4 }, { x, y: frame.y + 40 });
+    await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Terms, reading 1');
+    await swipe(page, { x, y: frame.y + 4 }, { x, y: frame.y + 200 });
+    await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Terms, reading 2');
+    await expect(page.getByLabel('Refresh')).toHaveCount(0);
+    await app.expectTitle('About');
   });
 });

@@ -81,6 +81,16 @@ test('the drawer lists every screen and About, and About sends no navigation eve
   await expect(rows.first()).toHaveAccessibleName('Menu Utama');
   await expect(rows.last()).toHaveAccessibleName('About');
   await expect(app.drawer.getByRole('separator')).toHaveCount(4);
+  // The group rules are drawn with their records' measures: 1 thick in a row 10 high.
+  await expect(app.drawer.getByRole('separator').first()).toHaveCSS('border-bottom-width', '1px');
+  const rowGap = await app.drawer
+    .getByRole('separator')
+    .first()
+    .evaluate((el) => {
+      const row = el.parentElement!;
+      return row.nextElementSibling!.getBoundingClientRect().top - row.previousElementSibling!.getBoundingClientRect().bottom;
+    });
+  expect(rowGap).toBe(10);
   await rows.last().click();
   await app.expectTitle('About');
   expect(await app.usageEvents('v3-navigation')).toEqual([]);
@@ -202,6 +212,34 @@ test.describe('right to left', () => {
     const menu = await page.getByRole('button', { name: 'فتح قائمة التنقل' }).boundingBox();
     expect(menu!.x).toBeGreaterThan(300);
     await app.expectTitle('Menu Utama');
+  });
+
+  test('the drawer opens from the right, by its button and by a swipe from the right edge', async ({ page }) => {
+    const app = new AppScreen(page);
+    await app.open();
+    const width = page.viewportSize()!.width;
+    await page.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
+    const drawer = page.getByLabel('درج التنقل');
+    await expect(drawer).toBeVisible();
+    await expect.poll(async () => Math.round((await drawer.boundingBox())!.x + (await drawer.boundingBox())!.width)).toBe(width);
+    expect((await drawer.boundingBox())!.x).toBeGreaterThan(width / 4);
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+  });
+});
+
+test.describe('right to left on a touch screen', () => {
+  test.use({ locale: 'ar-EG', hasTouch: true });
+  test('a swipe from the right edge opens the drawer; one from the left does not', async ({ page }) => {
+    const app = new AppScreen(page);
+    await app.open();
+    const width = page.viewportSize()!.width;
+    await expect(app.drawer).toBeAttached();
+    await swipe(page, { x: 3, y: 500 }, { x: 260, y: 500 });
+    await expect(app.drawer).toBeHidden();
+    await swipe(page, { x: width - 3, y: 500 }, { x: width - 260, y: 500 });
+    await expect(app.drawer).toBeVisible();
+    await expect.poll(async () => Math.round((await app.drawer.boundingBox())!.x + (await app.drawer.boundingBox())!.width)).toBe(width);
   });
 });
 

@@ -48,3 +48,25 @@ for (const url of documents) {
     });
   });
 }
+
+test.describe('transliteration lines', () => {
+  // Drawn with ī taken alone from the file that holds the precomposed letter, a line must look
+  // exactly as the page draws it: no macron moved onto the letter before, none lost in "fi".
+  test('draw ī as its precomposed glyph', async ({ page }) => {
+    await page.goto('/downloaded_assets/custompage_1687926166_627ec456e1/index.html');
+    const line = page.locator('p.latin', { hasText: 'fī' }).first();
+    await page.evaluate(() => document.fonts.ready);
+    const asPage = await line.screenshot();
+
+    await page.addStyleTag({
+      content: `@font-face { font-family: 'Precomposed'; font-style: italic; src: url(/assets/page/fonts/amiri-latin-ext-400-italic.woff2) format('woff2'); unicode-range: U+012B; }`,
+    });
+    await line.evaluate((element) => {
+      element.style.fontFamily = `'Precomposed', ${getComputedStyle(element).fontFamily}`;
+    });
+    expect(await page.evaluate(() => document.fonts.load("italic 18px 'Precomposed'", 'ī').then((loaded) => loaded.length))).toBe(1);
+    const precomposed = await line.screenshot();
+
+    expect(asPage.equals(precomposed), 'the line differs from the one drawn with the precomposed ī').toBe(true);
+  });
+});

@@ -36,6 +36,7 @@ export function CompassArea({
         qiblaAngle={view.qiblaAngle}
         pointerColour={view.pointerColour}
         lowAccuracy={view.lowAccuracy}
+        undefinedBearing={view.undefinedBearing}
         dialRef={dial.attachRef}
       />
       {accessNeeded && (

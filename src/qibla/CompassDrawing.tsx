@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { argbToCss, withOpacity } from '../lib/argb';
 import type { ColourScheme } from '../app/theme/themeRecord';
 import { usePlatform } from '../platform/PlatformContext';
+import type { UndefinedBearing } from './qiblaBearing';
 import { pointerRed } from './QiblaModel';
 import { qiblaAssets } from './qiblaAssets';
 import { TintedPicture } from './TintedPicture';
@@ -12,6 +13,7 @@ export interface CompassDrawingProps {
   readonly dark: boolean;
   readonly qiblaAngle: number;
   readonly pointerColour: number;
+  readonly undefinedBearing: UndefinedBearing | undefined;
   readonly lowAccuracy: boolean;
   /** Receives the rotating group, which the dial animation turns. */
   readonly dialRef: (element: HTMLDivElement | null) => void;
@@ -24,6 +26,12 @@ const letters = [
   { letter: 'W', place: 'west' },
 ] as const;
 
+// Said instead of a bearing where none means anything.
+const noBearingLines: Readonly<Record<UndefinedBearing, string>> = {
+  atKaaba: 'You are at the Kaaba: the qibla has no direction from here.',
+  atAntipode: 'You are opposite the Kaaba on the globe: every direction faces it.',
+};
+
 /** The square compass: heading ring, turning dial with the Kaaba on its rim, fixed pointer, and a warning line. */
 export const CompassDrawing = memo(function CompassDrawing({
   scheme,
@@ -31,6 +39,7 @@ export const CompassDrawing = memo(function CompassDrawing({
   qiblaAngle,
   pointerColour,
   lowAccuracy,
+  undefinedBearing,
   dialRef,
 }: CompassDrawingProps) {
   const { assets } = usePlatform();
@@ -38,8 +47,13 @@ export const CompassDrawing = memo(function CompassDrawing({
   const letterStyle = { ...titleMedium, fontWeight: 700, color: argbToCss(scheme.onSurface) };
   const towardsQibla = { transform: `rotate(${qiblaAngle}rad)` };
   // Once the bearing is known the pointer turns red; a screen reader hears the bearing then.
+  const noBearing = undefinedBearing === undefined ? undefined : noBearingLines[undefinedBearing];
   const label =
-    pointerColour === pointerRed ? `Qibla compass: the qibla is ${Math.round((qiblaAngle * 180) / Math.PI)}° from north` : 'Qibla compass';
+    noBearing !== undefined
+      ? `Qibla compass: ${noBearing}`
+      : pointerColour === pointerRed
+        ? `Qibla compass: the qibla is ${Math.round((qiblaAngle * 180) / Math.PI)}° from north`
+        : 'Qibla compass';
 
   return (
     <div className="compass-square" role="img" aria-label={label}>
@@ -72,15 +86,20 @@ export const CompassDrawing = memo(function CompassDrawing({
               ))}
             </div>
           </div>
-          <div className="compass-kaaba-column" style={towardsQibla}>
-            <div className="compass-kaaba-box">
-              <img className="compass-kaaba" src={assets.urlOf(dark ? qiblaAssets.kaabaOnDark : qiblaAssets.kaabaOnLight)} alt="" />
+          {noBearing === undefined && (
+            <div className="compass-kaaba-column" style={towardsQibla}>
+              <div className="compass-kaaba-box">
+                <img className="compass-kaaba" src={assets.urlOf(dark ? qiblaAssets.kaabaOnDark : qiblaAssets.kaabaOnLight)} alt="" />
+              </div>
             </div>
-          </div>
+          )}
         </div>
       </div>
       <TintedPicture className="compass-pointer" url={assets.urlOf(qiblaAssets.pointer)} colour={argbToCss(pointerColour)} />
-      <p className="compass-bottom-line">{lowAccuracy ? 'Calibration error of your device is more than 15°.' : null}</p>
+      <p className="compass-bottom-line">
+        {noBearing !== undefined && <span className="compass-no-bearing">{noBearing}</span>}
+        {lowAccuracy ? 'Calibration error of your device is more than 15°.' : null}
+      </p>
     </div>
   );
 });

@@ -4,7 +4,7 @@ import type { CompassEvent, CompassStream, CompassSubscription } from '../platfo
 import { isLocationGranted, type LocationPermission, type LocationService } from '../platform/location/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { LocationModel } from './LocationModel';
-import { degreesToRadians, qiblaBearing } from './qiblaBearing';
+import { degreesToRadians, qiblaBearing, undefinedBearingAt, type UndefinedBearing } from './qiblaBearing';
 import { calibrationRequired, compassUnavailable, qiblaInitial, type QiblaState } from './qiblaState';
 
 export const calibrationPreference = 'initialCalibrationCompleted';
@@ -29,6 +29,8 @@ export class QiblaModel extends StateHolder<QiblaState> {
   permissionGranted = false;
   permission: LocationPermission | undefined;
   qiblaAngle = 0;
+  /** Set where the bearing means nothing; the screen then says so instead of pointing. */
+  undefinedBearing: UndefinedBearing | undefined;
   pointerColour: Argb = pointerGrey;
   calibrationCompleted = false;
   accuracyWarned = false;
@@ -50,6 +52,7 @@ export class QiblaModel extends StateHolder<QiblaState> {
       const position = this.location.state.position;
       if (position === undefined) throw new Error('The position is not known yet.');
       this.qiblaAngle = qiblaBearing(position.latitude, position.longitude) * degreesToRadians;
+      this.undefinedBearing = undefinedBearingAt(position.latitude, position.longitude);
       this.pointerColour = pointerRed;
       // A compass found unusable on the way must stay on screen, not give way to a dial that never turns.
       if (this.compassFailed) return;

@@ -33,6 +33,27 @@ describe('QiblaScreen', () => {
   });
 
   it.each([
+    {
+      place: 'at the Kaaba',
+      position: { latitude: 21.4226, longitude: 39.8262 },
+      line: 'You are at the Kaaba: the qibla has no direction from here.',
+    },
+    {
+      place: 'at its antipode',
+      position: { latitude: -21.4225, longitude: -140.1738 },
+      line: 'You are opposite the Kaaba on the globe: every direction faces it.',
+    },
+  ])('says in a line under the compass that no bearing holds $place, and points nowhere', async ({ position, line }) => {
+    const platform = createFakePlatform();
+    platform.location.position = position;
+    const { container } = renderInShell(<QiblaScreen activity={activity} />, { platform });
+    await screen.findByText(line);
+    expect(screen.getByRole('img', { name: `Qibla compass: ${line}` })).toBeTruthy();
+    expect(container.querySelector('.compass-kaaba')).toBeNull();
+    expect(platform.compass.subscriberCount).toBe(1);
+  });
+
+  it.each([
     { theme: 'light', appDefinition: definition, file: 'kaaba-black.svg' },
     { theme: 'dark', appDefinition: inDarkTheme, file: 'kaaba-white.svg' },
   ])('shows the Kaaba that reads on a $theme theme', ({ appDefinition, file }) => {

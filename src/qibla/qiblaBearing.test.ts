@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { KaabaLocation, qiblaBearing } from './qiblaBearing';
+import fc from 'fast-check';
+import {
+  distanceMetres,
+  KaabaAntipode,
+  KaabaLocation,
+  qiblaBearing,
+  undefinedBearingAt,
+  undefinedBearingRadiusMetres,
+} from './qiblaBearing';
 
 describe('qiblaBearing', () => {
   it.each([
@@ -23,5 +31,37 @@ describe('qiblaBearing', () => {
     const bearing = qiblaBearing(latitude, longitude);
     expect(bearing).toBeGreaterThanOrEqual(180);
     expect(bearing).toBeLessThan(360);
+  });
+});
+
+describe('undefinedBearingAt', () => {
+  it.each([
+    { place: 'the Kaaba', latitude: KaabaLocation.latitude, longitude: KaabaLocation.longitude, says: 'atKaaba' },
+    { place: 'the edge of the mosque, 300 m north', latitude: 21.4252, longitude: KaabaLocation.longitude, says: 'atKaaba' },
+    { place: 'Mecca, 2 km away', latitude: 21.4405, longitude: KaabaLocation.longitude, says: undefined },
+    { place: 'the antipode', latitude: KaabaAntipode.latitude, longitude: KaabaAntipode.longitude, says: 'atAntipode' },
+    {
+      place: 'the antipode written east of the date line',
+      latitude: KaabaAntipode.latitude,
+      longitude: 360 + KaabaAntipode.longitude,
+      says: 'atAntipode',
+    },
+    { place: '300 m from the antipode', latitude: KaabaAntipode.latitude - 0.0027, longitude: KaabaAntipode.longitude, says: 'atAntipode' },
+    { place: 'Jakarta', latitude: -6.2088, longitude: 106.8456, says: undefined },
+  ])('at $place: $says', ({ latitude, longitude, says }) => {
+    expect(undefinedBearingAt(latitude, longitude)).toBe(says);
+  });
+
+  it('leaves every position farther than the radius from both points with its bearing', () => {
+    const position = fc.record({
+      latitude: fc.double({ min: -90, max: 90, noNaN: true }),
+      longitude: fc.double({ min: -180, max: 180, noNaN: true }),
+    });
+    fc.assert(
+      fc.property(position, (here) => {
+        const far = Math.min(distanceMetres(here, KaabaLocation), distanceMetres(here, KaabaAntipode)) > undefinedBearingRadiusMetres;
+        expect(undefinedBearingAt(here.latitude, here.longitude) === undefined).toBe(far);
+      }),
+    );
   });
 });

@@ -16,3 +16,28 @@ export function qiblaBearing(latitude: number, longitude: number): number {
   const b = Math.atan2(Math.sin(delta), Math.cos(phi) * Math.tan(phiKaaba) - Math.sin(phi) * Math.cos(delta)) * radiansToDegrees;
   return b - 360 * Math.floor(b / 360);
 }
+
+/** Where the bearing means nothing: at the Kaaba itself, and at the one point opposite it. */
+export type UndefinedBearing = 'atKaaba' | 'atAntipode';
+
+const earthRadiusMetres = 6_371_008.8;
+/** Within this of either point a bearing is no guide (the mosque around the Kaaba is about 400 m across). */
+export const undefinedBearingRadiusMetres = 500;
+
+/** Great-circle distance in metres (haversine, steady for tiny and for near-antipodal distances alike). */
+export function distanceMetres(from: { latitude: number; longitude: number }, to: { latitude: number; longitude: number }): number {
+  const k = degreesToRadians;
+  const dPhi = (to.latitude - from.latitude) * k;
+  const dLambda = (to.longitude - from.longitude) * k;
+  const h = Math.sin(dPhi / 2) ** 2 + Math.cos(from.latitude * k) * Math.cos(to.latitude * k) * Math.sin(dLambda / 2) ** 2;
+  return 2 * earthRadiusMetres * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+export const KaabaAntipode = { latitude: -KaabaLocation.latitude, longitude: KaabaLocation.longitude - 180 } as const;
+
+export function undefinedBearingAt(latitude: number, longitude: number): UndefinedBearing | undefined {
+  const here = { latitude, longitude };
+  if (distanceMetres(here, KaabaLocation) <= undefinedBearingRadiusMetres) return 'atKaaba';
+  if (distanceMetres(here, KaabaAntipode) <= undefinedBearingRadiusMetres) return 'atAntipode';
+  return undefined;
+}

@@ -1,18 +1,31 @@
 import { useSyncExternalStore } from 'react';
 import { deepEqual } from '../lib/deepEqual';
 import type { QiblaModel } from './QiblaModel';
+import type { UndefinedBearing } from './qiblaBearing';
 import type { QiblaState } from './qiblaState';
 
 /** What the compass area draws; headings alone do not change it, so a reading does not re-render. */
 export type CompassView =
   | { readonly kind: 'unavailable' }
   | { readonly kind: 'error'; readonly message: string }
-  | { readonly kind: 'drawing'; readonly qiblaAngle: number; readonly pointerColour: number; readonly lowAccuracy: boolean };
+  | {
+      readonly kind: 'drawing';
+      readonly qiblaAngle: number;
+      readonly pointerColour: number;
+      readonly lowAccuracy: boolean;
+      readonly undefinedBearing: UndefinedBearing | undefined;
+    };
 
 function viewOf(state: QiblaState, model: QiblaModel): CompassView {
   if (state.kind === 'CompassUnavailable') return { kind: 'unavailable' };
   if (state.kind === 'QiblaError') return { kind: 'error', message: state.message };
-  return { kind: 'drawing', qiblaAngle: model.qiblaAngle, pointerColour: model.pointerColour, lowAccuracy: state.kind === 'LowAccuracy' };
+  return {
+    kind: 'drawing',
+    qiblaAngle: model.qiblaAngle,
+    pointerColour: model.pointerColour,
+    lowAccuracy: state.kind === 'LowAccuracy',
+    undefinedBearing: model.undefinedBearing,
+  };
 }
 
 const lastView = new WeakMap<QiblaModel, CompassView>();

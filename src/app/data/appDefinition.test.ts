@@ -149,8 +149,7 @@ describe('the app definition', () => {
     if (about?.recordType !== 'AboutActivity') throw new Error('no about activity');
     const paragraphs = about.aboutText.split('\n\n');
     expect(paragraphs).toHaveLength(4);
-    expect(about.aboutText.length).toBeGreaterThan(1400);
-    expect(about.aboutText.length).toBeLessThan(1650);
+    expect(about.aboutText).toHaveLength(1530);
     expect(about.navigationType).toBe('null');
     expect(about.theme).toBeUndefined();
   });

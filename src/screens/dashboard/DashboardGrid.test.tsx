@@ -31,16 +31,17 @@ describe('DashboardGrid', () => {
     const items = dashboardItemsOf(definition.contents, dashboardTitled('Menu Utama'));
     const { container } = render(<DashboardGrid items={items} renderItem={(item) => item.recordType} />);
     const cells = cellsOf(container);
+    // No layout here, so every cell measures 0 high: only the columns say anything.
     expect(cells.map((cell) => cell.style.gridColumn)).toEqual([
-      'span 2',
-      'span 2',
-      'span 1',
-      'span 2',
-      'span 2',
-      'span 2',
-      'span 2',
-      'span 2',
-      'span 2',
+      '1 / span 2',
+      '1 / span 2',
+      '1 / span 1',
+      '1 / span 2',
+      '1 / span 2',
+      '1 / span 2',
+      '1 / span 2',
+      '1 / span 2',
+      '1 / span 2',
     ]);
     expect(cells.map((cell) => cell.style.aspectRatio)).toEqual(['2 / 2', '2 / 2', '', '2 / 2', '2 / 2', '2 / 2', '2 / 2', '', '2 / 2']);
   });

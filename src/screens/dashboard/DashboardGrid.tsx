@@ -1,8 +1,10 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { DashboardItem } from '../../app/definition/dashboardItems';
 import { gridEntriesOf, withoutFirstEqual } from './gridEntries';
 import { GridCell } from './GridCell';
 import { ItemRemovalNoticeContext, type ItemRemovalNotice } from './ItemRemovalNotice';
+import { gridLayoutOf } from './placeTiles';
 import './dashboard.css';
 
 export interface DashboardGridProps {
@@ -11,25 +13,49 @@ export interface DashboardGridProps {
   readonly renderItem: (item: DashboardItem) => ReactNode;
 }
 
+const sameHeights = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((height, index) => height === b[index]);
+
 /**
- * Two equal columns without gaps, cells in list order by their tiles. The placement rule is
- * placeTiles (each tile to the least filled start column); a CSS grid flowing by rows without
- * dense packing places the same as long as no single-column tile follows two single-column
- * tiles of different heights side by side. Every dashboard of this app keeps to that (its
- * tests check it, with any one item removed too), so the browser lays the grid out with no
- * measuring and no layout pass in script.
+ * Two equal columns without gaps, cells in list order by their tiles, each placed on explicit
+ * grid lines from placeTiles: the rule decides, the browser only draws. A cell's height is its
+ * own (fixed rows by aspect ratio, or its content), measured before the first paint and again
+ * whenever a cell changes size.
  */
 export function DashboardGrid({ items, renderItem }: DashboardGridProps) {
   const [entries, setEntries] = useState(() => gridEntriesOf(items));
+  const [heights, setHeights] = useState<readonly number[]>([]);
+  const grid = useRef<HTMLDivElement>(null);
   const notice = useMemo<ItemRemovalNotice>(
     () => ({ notifyRemoval: (item) => setEntries((current) => withoutFirstEqual(current, item)) }),
     [],
   );
+
+  const measure = useCallback(() => {
+    const cells = grid.current === null ? [] : [...grid.current.children];
+    const measured = cells.map((cell) => cell.getBoundingClientRect().height);
+    setHeights((current) => (sameHeights(current, measured) ? current : measured));
+  }, []);
+
+  useLayoutEffect(() => {
+    measure();
+    if (grid.current === null || typeof ResizeObserver === 'undefined') return undefined;
+    // Synchronously, so a cell that grows (a font arriving, a card built) never paints over its neighbour.
+    const observer = new ResizeObserver(() => flushSync(measure));
+    for (const cell of grid.current.children) observer.observe(cell);
+    return () => observer.disconnect();
+  }, [entries, measure]);
+
+  const layout = useMemo(
+    () => gridLayoutOf(entries.map(({ item }, index) => ({ columnSpan: item.tile.columnSpan, height: heights[index] ?? 0 }))),
+    [entries, heights],
+  );
+
   return (
     <ItemRemovalNoticeContext.Provider value={notice}>
-      <div className="dashboard-grid">
-        {entries.map(({ key, item }) => (
-          <GridCell key={key} tile={item.tile} kind={item.recordType}>
+      <div className="dashboard-grid" ref={grid} style={{ gridTemplateRows: layout.rows }}>
+        {entries.map(({ key, item }, index) => (
+          <GridCell key={key} tile={item.tile} kind={item.recordType} area={layout.areas[index]}>
             {renderItem(item)}
           </GridCell>
         ))}

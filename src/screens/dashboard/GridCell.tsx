@@ -1,12 +1,12 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ItemTile } from '../../app/definition/dashboardItems';
 import { NearViewportContext } from './nearViewport';
+import type { GridArea } from './placeTiles';
 
-function cellStyle(tile: ItemTile): CSSProperties {
-  const style: CSSProperties = { gridColumn: `span ${tile.columnSpan}` };
+function cellStyle(tile: ItemTile, area: GridArea | undefined): CSSProperties {
+  const style: CSSProperties = area ?? { gridColumn: `span ${tile.columnSpan}` };
   // The columns are equal and have no gaps, so the span width over the rows gives the shape.
-  if (tile.cellRows !== undefined) style.aspectRatio = `${tile.columnSpan} / ${tile.cellRows}`;
-  return style;
+  return tile.cellRows === undefined ? style : { ...style, aspectRatio: `${tile.columnSpan} / ${tile.cellRows}` };
 }
 
 /**
@@ -14,7 +14,17 @@ function cellStyle(tile: ItemTile): CSSProperties {
  * the visible area, then stays built. A content-sized cell is built at once: no placeholder
  * could have its height, and a wrong one would move every cell below it (and a restored scroll).
  */
-export function GridCell({ tile, kind, children }: { tile: ItemTile; kind: string; children: ReactNode }) {
+export function GridCell({
+  tile,
+  kind,
+  area,
+  children,
+}: {
+  tile: ItemTile;
+  kind: string;
+  area: GridArea | undefined;
+  children: ReactNode;
+}) {
   const watch = useContext(NearViewportContext);
   const lazy = tile.cellRows !== undefined;
   const [built, setBuilt] = useState(!lazy);
@@ -24,7 +34,7 @@ export function GridCell({ tile, kind, children }: { tile: ItemTile; kind: strin
     return watch(cell.current, () => setBuilt(true));
   }, [watch, built]);
   return (
-    <div ref={cell} className="dashboard-cell" data-item-kind={kind} style={cellStyle(tile)}>
+    <div ref={cell} className="dashboard-cell" data-item-kind={kind} style={cellStyle(tile, area)}>
       {built ? children : null}
     </div>
   );

@@ -1,37 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { DashboardItem } from '../../app/definition/dashboardItems';
-import { dashboardItemsOf } from './dashboardItemsCache';
-import { placeTiles, type SizedTile, type TilePlacement } from './placeTiles';
-import { definition } from '../testing/renderInShell.testing';
+import fc from 'fast-check';
+import { gridLayoutOf, placeTiles, type GridLayout, type SizedTile } from './placeTiles';
 
 const column = 206;
 const square: SizedTile = { columnSpan: 2, height: 2 * column };
 const heading = (columnSpan: 1 | 2, height = 34): SizedTile => ({ columnSpan, height });
 const one = (height: number): SizedTile => ({ columnSpan: 1, height });
-
-/** What the browser does: a two-column CSS grid flowing by rows, no dense packing, one row per cell. */
-function rowFlow(tiles: readonly SizedTile[]): TilePlacement[] {
-  let start = 0;
-  let rowTop = 0;
-  let rowHeight = 0;
-  return tiles.map(({ columnSpan, height }) => {
-    if (start + columnSpan > 2) {
-      rowTop += rowHeight;
-      rowHeight = 0;
-      start = 0;
-    }
-    const placement = { column: start, top: rowTop };
-    start += columnSpan;
-    rowHeight = Math.max(rowHeight, height);
-    return placement;
-  });
-}
-
-const sized = (item: DashboardItem, contentHeight = 40): SizedTile => ({
-  columnSpan: item.tile.columnSpan,
-  height: item.tile.cellRows === undefined ? contentHeight : item.tile.cellRows * column,
-});
 
 describe('placeTiles', () => {
   it('puts the initial dashboard in one column, the "Ads" heading leaving its row half empty', () => {
@@ -91,22 +66,49 @@ describe('placeTiles', () => {
   });
 });
 
-describe('the CSS grid places as the rule does', () => {
-  const dashboards = definition.contents.flatMap((c) => (c.contentType === 'dashboard' ? [c.activity] : []));
+/** Where the browser puts each area of a layout: its column and the px of its row lines. */
+function drawn(layout: GridLayout): { column: number; top: number; bottom: number }[] {
+  const lines = [0];
+  for (const track of layout.rows === '' ? [] : layout.rows.split(' ')) lines.push((lines.at(-1) ?? 0) + Number.parseFloat(track));
+  return layout.areas.map(({ gridColumn, gridRow }) => {
+    const [start = 1, end] = gridRow.split(' / ').map((part) => (part.startsWith('span') ? Number.NaN : Number(part)));
+    const top = lines[start - 1] ?? Number.NaN;
+    return {
+      column: Number(gridColumn.split(' / ')[0]) - 1,
+      top,
+      bottom: Number.isNaN(end ?? Number.NaN) ? top : (lines[(end ?? 1) - 1] ?? Number.NaN),
+    };
+  });
+}
 
-  it.each(dashboards.map((d) => [d.title, d] as const))('on "%s", with any one item removed too', (_title, dashboard) => {
-    const items = dashboardItemsOf(definition.contents, dashboard);
-    const lists = [items, ...items.map((_, index) => items.filter((__, other) => other !== index))];
-    for (const list of lists) {
-      for (const contentHeight of [0.5, 40, 900]) {
-        const tiles = list.map((item) => sized(item, contentHeight));
-        expect(rowFlow(tiles)).toEqual(placeTiles(tiles));
-      }
-    }
+const anyTiles = fc.array(
+  fc.record({
+    columnSpan: fc.constantFrom<1 | 2>(1, 2),
+    height: fc.oneof(fc.constant(0), fc.integer({ min: 1, max: 900 }), fc.double({ min: 0.5, max: 900, noNaN: true })),
+  }),
+  { maxLength: 14 },
+);
+
+describe('gridLayoutOf', () => {
+  it('draws every tile where placeTiles puts it, as high as it is', () => {
+    fc.assert(
+      fc.property(anyTiles, (tiles) => {
+        const expected = placeTiles(tiles).map(({ column, top }, index) => ({ column, top, bottom: top + (tiles[index]?.height ?? 0) }));
+        const actual = drawn(gridLayoutOf(tiles));
+        expect(actual.map((a) => a.column)).toEqual(expected.map((e) => e.column));
+        actual.forEach((area, index) => {
+          expect(area.top).toBeCloseTo(expected[index]?.top ?? Number.NaN, 6);
+          expect(area.bottom).toBeCloseTo(expected[index]?.bottom ?? Number.NaN, 6);
+        });
+      }),
+    );
   });
 
-  it('but not for narrow tiles of different heights in a row, which this app never has', () => {
-    const tiles = [one(80), one(50), one(20)];
-    expect(rowFlow(tiles)).not.toEqual(placeTiles(tiles));
+  it('puts a narrow tile under the shorter of two narrow tiles beside each other, where row flow would not', () => {
+    expect(drawn(gridLayoutOf([one(80), one(50), one(20)]))).toEqual([
+      { column: 0, top: 0, bottom: 80 },
+      { column: 1, top: 0, bottom: 50 },
+      { column: 1, top: 50, bottom: 70 },
+    ]);
   });
 });

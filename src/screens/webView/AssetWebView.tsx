@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStateHolder } from '../../lib/useStateHolder';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AssetIframeController } from './AssetIframeController';
-import { PullIndicator, pullThreshold } from './PullIndicator';
+import { PullIndicator } from './PullIndicator';
 import type { PullToRefresh } from './PullToRefresh';
+import { usePullIndicator } from './usePullIndicator';
 import type { JavaScriptHandler, WebViewController, WebViewEvents } from './WebViewController';
 import './webView.css';
 
@@ -22,8 +22,7 @@ export interface AssetWebViewProps {
 export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCreated, events }: AssetWebViewProps) {
   const { assets } = usePlatform();
   const frame = useRef<HTMLIFrameElement>(null);
-  const [distance, setDistance] = useState(0);
-  const { refreshing } = useStateHolder(pullToRefresh);
+  const { distance, refreshing, listener: gesture } = usePullIndicator(pullToRefresh);
   // A new frame is a new browsing context, costly on a slow phone: the screen's first frame
   // shows without it and the document follows a frame later (it loads asynchronously anyway).
   const [frameWanted, setFrameWanted] = useState(false);
@@ -50,19 +49,12 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
         loadError: (address) => latest.current.events.loadError(address),
         navigationRequested: (address) => latest.current.events.navigationRequested(address),
       },
-      gesture: {
-        move: setDistance,
-        release: (pulled) => {
-          setDistance(0);
-          if (pulled >= pullThreshold) pullToRefresh.pull();
-        },
-        cancel: () => setDistance(0),
-      },
+      gesture,
     });
     latest.current.onCreated(controller);
     controller.open(assets.urlOf(initialFile));
     return () => controller.dispose();
-  }, [assets, initialFile, pullToRefresh, frameWanted]);
+  }, [assets, initialFile, pullToRefresh, gesture, frameWanted]);
 
   return (
     <div className="web-view">

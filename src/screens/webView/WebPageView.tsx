@@ -3,9 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { listenForHandlerCalls } from './iframeMessages';
+import { attachPullGesture } from './pullGesture';
+import { PullIndicator } from './PullIndicator';
 import { frameSandbox, RemoteIframeController } from './RemoteIframeController';
 import type { JavaScriptHandler } from './WebViewController';
 import { useWebPageModel } from './WebPageModelContext';
+import { usePullIndicator } from './usePullIndicator';
 import './webView.css';
 
 export const addressErrorDocument = 'assets/error_page.html';
@@ -34,6 +37,8 @@ export function WebPageView({ address, handlers, title }: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [progress, setProgress] = useState(0);
   const controller = useRef<RemoteIframeController | undefined>(undefined);
+  const pullBand = useRef<HTMLDivElement>(null);
+  const pull = usePullIndicator(model.pullToRefresh);
   // Not a back rule of the view's own: back still leaves, once the frame's entries are out of its way.
   useBackGuard(() => controller.current?.forgetFrameHistory() ?? false);
 
@@ -68,9 +73,17 @@ export function WebPageView({ address, handlers, title }: WebPageViewProps) {
     return listenForHandlerCalls(host, element, originOf(address), handlers);
   }, [address, handlers]);
 
+  // Another site's touches never reach the app, so a pull starts on a band along the view's top edge.
+  useEffect(() => {
+    const band = pullBand.current;
+    return band === null ? undefined : attachPullGesture(band.ownerDocument, pull.listener, band);
+  }, [pull.listener]);
+
   return (
     <div className="web-view">
       <iframe ref={frame} className="web-view-frame" title={title ?? address} sandbox={frameSandbox} />
+      <div ref={pullBand} className="web-view-pull-band" aria-hidden />
+      <PullIndicator distance={pull.distance} refreshing={pull.refreshing} />
       {progress < 100 && (
         <div className="web-view-progress">
           <CircularProgress thickness={4} />

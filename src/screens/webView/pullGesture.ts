@@ -19,10 +19,11 @@ function scrolledAway(target: EventTarget | null, doc: Document): boolean {
 }
 
 /**
- * Follows a downward pull that starts while the document sits at its top. Listeners are
- * passive and never cancel anything, so scrolling, taps and text selection stay untouched.
+ * Follows a downward pull that starts while the document sits at its top, on `on` (the whole
+ * document unless given). Listeners are passive and never cancel anything, so scrolling, taps
+ * and text selection stay untouched.
  */
-export function attachPullGesture(doc: Document, listener: PullListener): () => void {
+export function attachPullGesture(doc: Document, listener: PullListener, on: EventTarget = doc): () => void {
   let start: { x: number; y: number } | undefined;
   let pulling = false;
   let distance = 0;
@@ -88,8 +89,8 @@ export function attachPullGesture(doc: Document, listener: PullListener): () => 
     ['pointerup', onPointerUp],
     ['pointercancel', onPointerUp],
   ];
-  for (const [type, handler] of bindings) doc.addEventListener(type, handler as EventListener, options);
+  for (const [type, handler] of bindings) on.addEventListener(type, handler as EventListener, options);
   return () => {
-    for (const [type, handler] of bindings) doc.removeEventListener(type, handler as EventListener);
+    for (const [type, handler] of bindings) on.removeEventListener(type, handler as EventListener);
   };
 }

@@ -20,19 +20,20 @@ export interface AppDrawerViewProps {
 export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose }: AppDrawerViewProps) {
   // A screen under the top one stays mounted: its drawer must not answer swipes meant for the top.
   const isTop = useIsTopRoute();
-  const { direction } = useShellLocale();
+  const { direction, texts } = useShellLocale();
   const record = useMemo(() => drawerThemeRecord(drawer, surroundingTheme), [drawer, surroundingTheme]);
 
   return (
     <ThemeProvider theme={toMuiTheme(record, direction)}>
       <SwipeableDrawer
-        anchor={direction === 'rtl' ? 'right' : 'left'}
+        // The start side: the right-to-left theme itself moves a left anchor, and its edge strip, to the right.
+        anchor="left"
         open={open}
         onOpen={onOpen}
         onClose={onClose}
         disableBackdropTransition
         disableSwipeToOpen={!isTop}
-        slotProps={{ paper: { className: 'app-drawer', 'aria-label': 'Navigation drawer' } as object }}
+        slotProps={{ paper: { className: 'app-drawer', 'aria-label': texts.navigationDrawer } as object }}
       >
         <DrawerContents drawer={drawer} record={record} open={open} onClose={onClose} />
       </SwipeableDrawer>

@@ -70,10 +70,10 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ope
             <li key={`divider-${index}`}>
               <Divider
                 sx={{
-                  borderBottomWidth: 0.75,
+                  borderBottomWidth: entry.thickness,
                   borderColor: argbToCss(withOpacity(scheme.onBackground, 0.24)),
                   marginInlineStart: `${entry.indent}px`,
-                  marginBlock: `${(entry.height - 0.75) / 2}px`,
+                  marginBlock: `${(entry.height - entry.thickness) / 2}px`,
                 }}
               />
             </li>

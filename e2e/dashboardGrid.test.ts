@@ -1,0 +1,80 @@
+import react from '@vitejs/plugin-react';
+import { expect, test } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { createServer, type ViteDevServer } from 'vite';
+import { placeTiles, type SizedTile } from '../src/screens/dashboard/placeTiles';
+
+// The grid on its own, with tiles this app's dashboards never have: narrow ones of different
+// heights one after another, where a CSS grid flowing by rows would place differently.
+let server: ViteDevServer;
+let origin = '';
+
+test.beforeAll(async () => {
+  server = await createServer({
+    configFile: false,
+    root: fileURLToPath(new URL('./fixtures/dashboardGrid/', import.meta.url)),
+    plugins: [react()],
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, strictPort: true, fs: { allow: [fileURLToPath(new URL('..', import.meta.url))] } },
+  });
+  await server.listen();
+  origin = `http://127.0.0.1:${(server.httpServer!.address() as AddressInfo).port}`;
+});
+
+test.afterAll(async () => {
+  await server.close();
+});
+
+interface Drawn {
+  readonly column: number;
+  readonly top: number;
+  readonly height: number;
+}
+
+/** Each cell's column and its top and height inside the grid, as the browser drew them. */
+async function drawnCells(page: import('@playwright/test').Page): Promise<Drawn[]> {
+  return page.locator('.dashboard-grid').evaluate((grid) => {
+    const box = grid.getBoundingClientRect();
+    const half = box.width / 2;
+    return [...grid.children].map((cell) => {
+      const rect = cell.getBoundingClientRect();
+      return { column: Math.round((rect.left - box.left) / half), top: rect.top - box.top, height: rect.height };
+    });
+  });
+}
+
+function expectPlacedByRule(drawn: readonly Drawn[], spans: readonly (1 | 2)[]) {
+  const tiles: SizedTile[] = drawn.map(({ height }, index) => ({ columnSpan: spans[index] ?? 1, height }));
+  const expected = placeTiles(tiles);
+  expect(drawn.map(({ column }) => column)).toEqual(expected.map(({ column }) => column));
+  drawn.forEach(({ top }, index) => expect(top).toBeCloseTo(expected[index]?.top ?? Number.NaN, 1));
+}
+
+test.describe('a dashboard grid with narrow tiles of different heights', () => {
+  test.use({ viewport: { width: 400, height: 900 } });
+
+  const cases: [string, string, (1 | 2)[]][] = [
+    ['narrow content tiles', '1:100,1:300,1:50,1:50,2:40,1:20', [1, 1, 1, 1, 2, 1]],
+    ['narrow square tiles after a tall one', '1:1.5r,1:3r,1:1r,2:1r,1:60,1:0.5r', [1, 1, 1, 2, 1, 1]],
+  ];
+  for (const [name, tiles, spans] of cases) {
+    test(`places ${name} by the rule`, async ({ page }) => {
+      await page.goto(`${origin}/?tiles=${tiles}`);
+      await expect(page.locator('[data-tile]')).toHaveCount(spans.length);
+      expectPlacedByRule(await drawnCells(page), spans);
+    });
+  }
+
+  test('places again when a cell grows', async ({ page }) => {
+    await page.goto(`${origin}/?tiles=1:100,1:300,1:50`);
+    await expect(page.locator('[data-tile]')).toHaveCount(3);
+    // The third tile goes under the shorter first one; row flow would start it below the 300.
+    expect((await drawnCells(page))[2]).toEqual({ column: 0, top: 100, height: 50 });
+    await page.locator('[data-tile="tile 0"]').evaluate((tile: HTMLElement) => {
+      tile.style.blockSize = '400px';
+    });
+    await expect.poll(async () => (await drawnCells(page))[2]).toEqual({ column: 1, top: 300, height: 50 });
+    expectPlacedByRule(await drawnCells(page), [1, 1, 1]);
+  });
+});
