@@ -34,11 +34,15 @@ export class LazyPart<T> {
     return this.attempt;
   }
 
-  /** After a failure, lets the next `get` load again (or answer what arrived after the bound). */
-  reset(): void {
-    if (!this.failed) return;
+  /**
+   * After a failure, lets the next `get` load again (or answer what arrived after the bound).
+   * Answers whether there was a failure to forget.
+   */
+  reset(): boolean {
+    if (!this.failed) return false;
     this.failed = false;
     this.attempt = this.value === undefined ? undefined : Promise.resolve(this.value.loaded);
+    return true;
   }
 
   private loadWithinBound(): Promise<T> {

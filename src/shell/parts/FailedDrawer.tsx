@@ -7,7 +7,15 @@ export function FailedDrawer({ open, onClose, onRetry }: { open: boolean; onClos
   return (
     <>
       <div className="failed-drawer-backdrop" onClick={onClose} />
-      <div className="failed-drawer" role="dialog" aria-modal="true" aria-label="Navigation drawer">
+      <div
+        className="failed-drawer"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Navigation drawer"
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onClose();
+        }}
+      >
         <PartPanel message={partTexts.drawerFailed} onRetry={onRetry} focus />
         <button type="button" className="failed-drawer-close" onClick={onClose}>
           {partTexts.close}

@@ -22,6 +22,11 @@ interface BoundaryProps extends PartBoundaryProps {
 class Boundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
+  override componentDidMount(): void {
+    // Opening the part anew (a screen opened again) is a new try, not the old failure shown again.
+    if (this.props.part?.reset()) this.setState({ failed: false });
+  }
+
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
