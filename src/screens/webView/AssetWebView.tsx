@@ -20,7 +20,7 @@ export interface AssetWebViewProps {
 
 /** The in-app web view for packaged documents: a same-origin frame with its own history. */
 export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCreated, events }: AssetWebViewProps) {
-  const { assets } = usePlatform();
+  const { assets, clock } = usePlatform();
   const frame = useRef<HTMLIFrameElement>(null);
   const [distance, setDistance] = useState(0);
   const { refreshing } = useStateHolder(pullToRefresh);
@@ -42,6 +42,7 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
     if (!frameWanted || element === null) return undefined;
     const controller = new AssetIframeController(element, {
       assets,
+      clock,
       pullToRefresh,
       handlers: latest.current.handlers,
       events: {
@@ -62,7 +63,7 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
     latest.current.onCreated(controller);
     controller.open(assets.urlOf(initialFile));
     return () => controller.dispose();
-  }, [assets, initialFile, pullToRefresh, frameWanted]);
+  }, [assets, clock, initialFile, pullToRefresh, frameWanted]);
 
   return (
     <div className="web-view">
