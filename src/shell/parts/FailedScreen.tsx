@@ -31,15 +31,7 @@ export function FailedScreen({ activity, onRetry }: { activity: Activity; onRetr
           <PartPanel message={partTexts.screenFailed} onRetry={onRetry} />
         </div>
       </section>
-      {carried && (
-        <ScreenDrawer
-          drawer={definition.drawer}
-          surroundingTheme={record}
-          open={drawer.open}
-          onOpen={drawer.openDrawer}
-          onClose={drawer.closeDrawer}
-        />
-      )}
+      {carried && <ScreenDrawer drawer={definition.drawer} surroundingTheme={record} {...drawer.viewProps} />}
     </ThemeProvider>
   );
 }
