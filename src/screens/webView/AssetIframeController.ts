@@ -14,12 +14,12 @@ export interface AssetFrameOptions {
   readonly gesture: PullListener;
   readonly handlers: readonly JavaScriptHandler[];
   readonly clock: Pick<Clock, 'setTimer' | 'cancelTimer'>;
-  /** How long a document may take to show before the view gives up on it. */
+  /** How long a document may take to begin arriving before the view gives up on it. */
   readonly loadBoundMs?: number;
 }
 
-// Packaged documents come from the app's cache at once when offline; one that has not shown by
-// then is not coming, and the error page (with a pull to try again) beats a blank view.
+// Packaged documents come from the app's cache at once when offline; one that has not begun to
+// arrive by then is not coming, and the error page (with a pull to try again) beats a blank view.
 export const defaultLoadBoundMs = 5000;
 
 type LoadKind = 'visit' | 'traverse' | 'reload';
@@ -135,7 +135,11 @@ export class AssetIframeController implements WebViewController {
     this.navigate(address, kind);
     // Hooks go in as soon as the new document exists, before it can be clicked.
     this.stopWatching();
-    this.stopWatching = watchForNewDocument(this.frame, (doc) => this.hook(doc));
+    this.stopWatching = watchForNewDocument(this.frame, (doc) => {
+      // It has begun to arrive: its pictures may take their time, the bound is only for an answer.
+      this.endBound();
+      this.hook(doc);
+    });
   }
 
   private startBound(token: number, address: string, recovery: boolean): void {
