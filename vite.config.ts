@@ -1,5 +1,8 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
@@ -19,6 +22,23 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(
     Object.entries(env).filter((entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined),
   );
+}
+
+type PrecacheEntry = { url: string; revision: string | null; integrity?: string; size: number };
+
+// Every precached file carries the hash of what was built: a captive portal's page or a proxy's
+// error answered in its place fails the install, so the next visit installs again, instead of
+// the wrong answer being served from the cache until the next release.
+function withIntegrity(outDir: string) {
+  return async (entries: PrecacheEntry[]) => ({
+    manifest: await Promise.all(
+      entries.map(async (entry) => {
+        const body = await readFile(resolve(outDir, entry.url.split('?')[0] ?? entry.url));
+        return { ...entry, integrity: `sha384-${createHash('sha384').update(body).digest('base64')}` };
+      }),
+    ),
+    warnings: [],
+  });
 }
 
 // Works offline after one visit: the app shell and every packaged document, picture and font
@@ -57,6 +77,9 @@ function offlineApp(mode: string): Plugin[] {
       dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
       skipWaiting: false,
       clientsClaim: false,
+      // The first install, and only it, takes the open page at once.
+      importScripts: ['sw-first-install.js'],
+      manifestTransforms: [withIntegrity(resolve('dist'))],
       cleanupOutdatedCaches: true,
       // "/" is precached (as index.html), so the start address opens offline without a fallback.
       // The fallback only covers the app's own address with a query string added by a launcher.

@@ -60,3 +60,21 @@ test('the qibla screen, its calibration dialog and its permission panel have no 
   await expect(qibla.app.top.getByRole('alert')).toBeVisible();
   expect(await violationsOf(qibla.app), 'permission panel').toEqual([]);
 });
+
+test.describe('when a part did not arrive', () => {
+  // Request routing does not see what a service worker answers.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the panels in its place have no A/AA violations', async ({ page }) => {
+    await page.route(/\/assets\/(QiblaScreen|AppDrawerView)-[\w-]+\.js$/, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    const app = new AppScreen(page);
+    await app.open();
+    await app.tapCard('Arah Kiblat');
+    await expect(app.top.getByRole('alert')).toBeVisible();
+    expect(await violationsOf(app), 'screen panel').toEqual([]);
+    await app.backControl.click();
+    await app.menuButton.click();
+    await expect(page.getByRole('dialog', { name: 'Navigation drawer' })).toBeVisible();
+    expect(await violationsOf(app), 'drawer panel').toEqual([]);
+  });
+});

@@ -40,8 +40,9 @@ export interface AppShellProps {
 export function AppShell({ definition, screens, navigatorKey }: AppShellProps) {
   const platform = usePlatform();
   const { navigation } = useAppServices();
-  const locale = useMemo(() => shellLocaleOf(localeRule(platform.device.preferredLocales())), [platform]);
-  const { ready, cache } = useDirectionCache(locale.direction);
+  const preferred = useMemo(() => shellLocaleOf(localeRule(platform.device.preferredLocales())), [platform]);
+  const { ready, cache, direction } = useDirectionCache(preferred.direction);
+  const locale = useMemo(() => ({ ...preferred, direction }), [preferred, direction]);
   // Dialogs, menus and the drawer render outside the shell's element: the page carries the direction.
   useEffect(() => {
     document.documentElement.dir = locale.direction;

@@ -6,11 +6,17 @@ import { registerServiceWorker } from './registerServiceWorker';
 describe('registerServiceWorker', () => {
   it.each<[string, FakeServiceWorkerState, string, string[]]>([
     ['no worker here', { supported: false, waiting: true }, 'start', []],
-    ['nothing waiting', {}, 'start', ['hasWaitingVersion', 'register']],
-    ['a new version waiting', { waiting: true }, 'reloading', ['hasWaitingVersion', 'activateWaitingVersion', 'reload']],
-    ['still waiting right after the update reload', { waiting: true, marked: true }, 'start', ['register']],
-    ['no session storage for the mark', { waiting: true, storageBlocked: true }, 'start', ['hasWaitingVersion', 'register']],
-    ['the registration cannot be read', { broken: true }, 'start', ['hasWaitingVersion', 'register']],
+    ['nothing waiting', {}, 'start', ['joinOpenTabs', 'hasWaitingVersion', 'register']],
+    ['a new version waiting', { waiting: true }, 'reloading', ['joinOpenTabs', 'hasWaitingVersion', 'activateWaitingVersion', 'reload']],
+    ['a new version waiting while another tab is open', { waiting: true, otherTab: true }, 'start', ['joinOpenTabs', 'register']],
+    ['still waiting right after the update reload', { waiting: true, marked: true }, 'start', ['joinOpenTabs', 'register']],
+    [
+      'no session storage for the mark',
+      { waiting: true, storageBlocked: true },
+      'start',
+      ['joinOpenTabs', 'hasWaitingVersion', 'register'],
+    ],
+    ['the registration cannot be read', { broken: true }, 'start', ['joinOpenTabs', 'hasWaitingVersion', 'register']],
   ])('%s', async (_, state, decision, calls) => {
     const worker = new FakeServiceWorker(state);
     expect(await registerServiceWorker(worker)).toBe(decision);

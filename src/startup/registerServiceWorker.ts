@@ -7,7 +7,8 @@ export type StartDecision = 'start' | 'reloading';
  *
  * A new version never replaces the files under a running page: its worker precaches everything
  * in the background and then waits (no skipWaiting, no clientsClaim), so a page keeps the one
- * version it started with. The browser lets the waiting worker take over once no tab of the app
+ * version it started with, and so does every other open tab: a start with another tab of the app
+ * open leaves the new version waiting. The browser lets the waiting worker take over once no tab of the app
  * is open. Someone who only ever reloads or keeps a tab around would stay on the old version
  * for good, so a start that finds a waiting worker lets it take over and reloads, before
  * anything is drawn. The mark left in the tab's session allows that reload once per start:
@@ -17,7 +18,10 @@ export async function registerServiceWorker(worker: ServiceWorkerHost): Promise<
   if (!worker.supported) return 'start';
   try {
     const followsUpdateReload = worker.takeUpdateReloadMark();
-    if (!followsUpdateReload && (await worker.hasWaitingVersion()) && worker.markUpdateReload()) {
+    // Another tab still runs the files of the version it started with; taking over now would drop
+    // them from the cache under it. The new version waits until this tab starts alone.
+    const otherTabOpen = await worker.joinOpenTabs();
+    if (!followsUpdateReload && !otherTabOpen && (await worker.hasWaitingVersion()) && worker.markUpdateReload()) {
       await worker.activateWaitingVersion();
       worker.reload();
       return 'reloading';

@@ -1,17 +1,32 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { Activity } from '../app/definition/activity';
+import { LazyPart } from '../lib/LazyPart';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { FailedScreen } from '../shell/parts/FailedScreen';
+import { lazyView } from '../shell/parts/lazyView';
+import { PartBoundary } from '../shell/parts/PartBoundary';
 import type { ScreenBuilders } from '../shell/routes/routeTable';
 
 // The first screen is a dashboard; the others load when first opened.
-const CustomPageScreen = lazy(() => import('../screens/customPage/CustomPageScreen').then((m) => ({ default: m.CustomPageScreen })));
-const AboutScreen = lazy(() => import('../screens/about/AboutScreen').then((m) => ({ default: m.AboutScreen })));
-const QiblaScreen = lazy(() => import('../qibla/QiblaScreen').then((m) => ({ default: m.QiblaScreen })));
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const part = new LazyPart(load);
+  return { part, View: lazyView(part) };
+}
 
-const later = (screen: ReactNode) => <Suspense fallback={null}>{screen}</Suspense>;
+const customPage = lazyScreen(() => import('../screens/customPage/CustomPageScreen').then((m) => m.CustomPageScreen));
+const about = lazyScreen(() => import('../screens/about/AboutScreen').then((m) => m.AboutScreen));
+const qibla = lazyScreen(() => import('../qibla/QiblaScreen').then((m) => m.QiblaScreen));
+
+// A screen whose code does not arrive shows a panel in its place; the screens below it stay.
+const later = (activity: Activity, part: LazyPart<unknown>, screen: ReactNode) => (
+  <PartBoundary name={`screen ${activity.route}`} part={part} failed={(retry) => <FailedScreen activity={activity} onRetry={retry} />}>
+    {screen}
+  </PartBoundary>
+);
 
 export const screenBuilders: ScreenBuilders = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,
-  customPage: (activity) => later(<CustomPageScreen activity={activity} />),
-  qibla: (activity) => later(<QiblaScreen activity={activity} />),
-  about: (activity, scroll) => later(<AboutScreen activity={activity} scroll={scroll} />),
+  customPage: (activity) => later(activity, customPage.part, <customPage.View activity={activity} />),
+  qibla: (activity) => later(activity, qibla.part, <qibla.View activity={activity} />),
+  about: (activity, scroll) => later(activity, about.part, <about.View activity={activity} scroll={scroll} />),
 };

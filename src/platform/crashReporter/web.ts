@@ -1,72 +1,106 @@
 import type { Breadcrumb, CrashReporter } from './types';
 import { prepareOptions } from './prepareOptions';
 
-type SentryModule = typeof import('./sentryEntry');
+export type SentryModule = typeof import('./sentryEntry');
+
+export interface SentryReporterOptions {
+  /** Loads the Sentry chunk; a test passes its own. */
+  readonly load?: () => Promise<SentryModule>;
+  /** How long the app waits for the chunk before it starts without it. */
+  readonly waitMs?: number;
+}
+
+// As long as the ads start-up waits for its SDK: the first screen never waits longer for reports.
+const defaultWaitMs = 3000;
+// What is kept for the reporter while it has not arrived: the scope, the first errors, the last breadcrumbs.
+export const queuedCaptureLimit = 20;
+export const queuedBreadcrumbLimit = 30;
+
+type Queued = { readonly kind: 'scope' | 'capture' | 'breadcrumb'; readonly call: (s: SentryModule) => void };
 
 // Sentry is loaded in its own chunk so the first screen does not wait for its parse;
 // calls made before it has loaded are queued and replayed in order.
-export function createSentryReporter() {
+export function createSentryReporter({
+  load = () => import('./sentryEntry'),
+  waitMs = defaultWaitMs,
+}: SentryReporterOptions = {}): CrashReporter {
   let sentry: SentryModule | undefined;
-  const queued: ((s: SentryModule) => void)[] = [];
-  const run = (call: (s: SentryModule) => void): void => {
-    if (sentry === undefined) queued.push(call);
-    else call(sentry);
+  let unavailable = false;
+  let queued: Queued[] = [];
+  const count = (kind: Queued['kind']) => queued.filter((entry) => entry.kind === kind).length;
+  const run = (kind: Queued['kind'], call: (s: SentryModule) => void): void => {
+    if (sentry !== undefined) return call(sentry);
+    if (unavailable) return;
+    if (kind === 'capture' && count('capture') >= queuedCaptureLimit) return;
+    if (kind === 'breadcrumb' && count('breadcrumb') >= queuedBreadcrumbLimit) {
+      const oldest = queued.findIndex((entry) => entry.kind === 'breadcrumb');
+      queued = queued.filter((_, index) => index !== oldest);
+    }
+    queued.push({ kind, call });
   };
 
   return {
     async start(configure, appRunner) {
       const options = prepareOptions(configure, (message, error) => console.error(message, error));
-      let module: SentryModule;
-      try {
-        module = await import('./sentryEntry');
-      } catch (error) {
-        // Reporting is lost, the app is not: start it anyway.
-        console.error('Crash reporter unavailable', error);
-        queued.length = 0;
-        await appRunner();
-        return;
-      }
-      module.init({
-        dsn: options.dsn,
-        ...(options.release === undefined ? {} : { release: options.release }),
-        ...(options.sampleRate === undefined ? {} : { sampleRate: options.sampleRate }),
-        // Route changes start their own spans; the page's own load and URL changes do not.
-        integrations: [
-          module.browserTracingIntegration({
-            instrumentNavigation: false,
-            instrumentPageLoad: false,
-            ...(options.navigationIdleTimeoutMs === undefined ? {} : { idleTimeout: options.navigationIdleTimeoutMs }),
-          }),
-        ],
-        beforeSend: (event, hint) => {
-          if (options.beforeSend === undefined) return event;
-          // The app's hint travels in the capture's `data` field.
-          return options.beforeSend(event as never, hint.data) as typeof event | null;
-        },
+      const arrival = load().then((module) => {
+        module.init({
+          dsn: options.dsn,
+          ...(options.release === undefined ? {} : { release: options.release }),
+          ...(options.sampleRate === undefined ? {} : { sampleRate: options.sampleRate }),
+          // Route changes start their own spans; the page's own load and URL changes do not.
+          integrations: [
+            module.browserTracingIntegration({
+              instrumentNavigation: false,
+              instrumentPageLoad: false,
+              ...(options.navigationIdleTimeoutMs === undefined ? {} : { idleTimeout: options.navigationIdleTimeoutMs }),
+            }),
+          ],
+          beforeSend: (event, hint) => {
+            if (options.beforeSend === undefined) return event;
+            // The app's hint travels in the capture's `data` field.
+            return options.beforeSend(event as never, hint.data) as typeof event | null;
+          },
+        });
+        sentry = module;
+        for (const entry of queued.splice(0)) entry.call(module);
+        return module;
       });
-      sentry = module;
-      for (const call of queued.splice(0)) call(module);
+      arrival.catch((error: unknown) => {
+        // Reporting is lost, the app is not.
+        console.error('Crash reporter unavailable', error);
+        unavailable = true;
+        queued = [];
+      });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const bound = new Promise<undefined>((resolve) => {
+        timer = setTimeout(() => resolve(undefined), waitMs);
+      });
+      // In time, the app runs inside the reporter; late or missing, it runs without, and the reporter joins on arrival.
+      const module = await Promise.race([arrival, bound]).catch(() => undefined);
+      clearTimeout(timer);
       try {
         await appRunner();
       } catch (error) {
-        module.captureException(error);
+        if (module === undefined) run('capture', (s) => s.captureException(error));
+        else module.captureException(error);
       }
     },
-    setUser: (id) => run((s) => s.setUser({ id })),
-    setExtra: (key, value) => run((s) => s.setExtra(key, value)),
-    captureException: (error, hint) => run((s) => s.captureException(error, hint === undefined ? undefined : { data: hint })),
+    setUser: (id) => run('scope', (s) => s.setUser({ id })),
+    setExtra: (key, value) => run('scope', (s) => s.setExtra(key, value)),
+    captureException: (error, hint) => run('capture', (s) => s.captureException(error, hint === undefined ? undefined : { data: hint })),
     addBreadcrumb: (breadcrumb: Breadcrumb) =>
-      run((s) =>
+      run('breadcrumb', (s) =>
         s.addBreadcrumb({
           category: breadcrumb.category,
           message: breadcrumb.message,
           ...(breadcrumb.data ? { data: { ...breadcrumb.data } } : {}),
         }),
       ),
-    startIdleSpan: (name) =>
-      run((s) => {
-        const client = s.getClient();
-        if (client !== undefined) s.startBrowserTracingNavigationSpan(client, { name, op: 'navigation' });
-      }),
-  } satisfies CrashReporter;
+    startIdleSpan: (name) => {
+      // A span only means something from its start: none is kept for a reporter that has not arrived.
+      if (sentry === undefined) return;
+      const client = sentry.getClient();
+      if (client !== undefined) sentry.startBrowserTracingNavigationSpan(client, { name, op: 'navigation' });
+    },
+  };
 }

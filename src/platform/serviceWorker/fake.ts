@@ -11,6 +11,8 @@ export interface FakeServiceWorkerState {
   stuck?: boolean;
   /** Asking the browser about the registration fails. */
   broken?: boolean;
+  /** Another tab of the app is open. */
+  otherTab?: boolean;
 }
 
 /** Records what the start-up asked of the worker, in order. */
@@ -30,6 +32,11 @@ export class FakeServiceWorker implements ServiceWorkerHost {
     this.calls.push('hasWaitingVersion');
     if (this.state.broken) throw new Error('no registration');
     return this.waiting;
+  }
+
+  async joinOpenTabs(): Promise<boolean> {
+    this.calls.push('joinOpenTabs');
+    return this.state.otherTab ?? false;
   }
 
   async activateWaitingVersion(): Promise<void> {

@@ -4,6 +4,11 @@ export interface ServiceWorkerHost {
   readonly supported: boolean;
   /** Whether a newer version is installed and waiting for the running one to let go. */
   hasWaitingVersion(): Promise<boolean>;
+  /**
+   * Counts this tab among the app's open tabs for as long as it lives, and answers whether another
+   * one was open already (false where the browser cannot tell).
+   */
+  joinOpenTabs(): Promise<boolean>;
   /** Lets the waiting version take over; resolves once it is active (or has had its chance). */
   activateWaitingVersion(): Promise<void>;
   /** Registers the worker; a newer version then installs in the background and waits. */

@@ -3,6 +3,8 @@ import { detectPlatform } from '../detection';
 import type { ServiceWorkerHost } from './types';
 
 const reloadMarkKey = 'halcyra.serviceWorkerUpdateReload';
+// Held, shared, by every started tab of the app until it closes.
+const openTabLock = 'halcyra.openTab';
 // A worker that never finishes activating must not hold the start-up: after this the page
 // reloads anyway, and the browser itself waits for the activation before it answers.
 const activationPatienceMs = 4000;
@@ -33,6 +35,13 @@ export function createWebServiceWorker() {
   return {
     supported,
     hasWaitingVersion: async () => (await waitingWorker()) !== null,
+    async joinOpenTabs() {
+      const locks = navigator.locks as LockManager | undefined;
+      if (locks === undefined) return false;
+      const { held = [] } = await locks.query();
+      void locks.request(openTabLock, { mode: 'shared' }, () => new Promise<never>(() => {}));
+      return held.some((lock) => lock.name === openTabLock);
+    },
     async activateWaitingVersion() {
       const worker = await waitingWorker();
       if (worker === null) return;

@@ -1,16 +1,21 @@
 import { Box, Button, Link, Typography } from '@mui/material';
-import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useAppDefinition } from '../../app/appDefinitionContext';
 import type { AboutActivity } from '../../app/definition/activity';
 import { themeOf } from '../../app/theme/themeOf';
 import { argbToCss, withOpacity } from '../../lib/argb';
+import { LazyPart } from '../../lib/LazyPart';
 import { useOpenExternally } from '../../shell/links/useOpenExternally';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
+import { FailedScreen } from '../../shell/parts/FailedScreen';
+import { lazyView } from '../../shell/parts/lazyView';
+import { PartBoundary } from '../../shell/parts/PartBoundary';
 import type { ScrollPositionHolder } from '../../shell/routes/routeTable';
 import { PageFrame } from '../chrome/PageFrame';
 import './about.css';
 
-const TermsPage = lazy(() => import('./TermsPage').then((m) => ({ default: m.TermsPage })));
+const termsPart = new LazyPart(() => import('./TermsPage').then((m) => m.TermsPage));
+const TermsPage = lazyView(termsPart);
 
 const gap = (size: number) => <Box aria-hidden sx={{ blockSize: size, flex: 'none' }} />;
 const flexible = (weight: number) => <Box aria-hidden sx={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
@@ -30,9 +35,13 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
     navigator.push({
       kind: 'page',
       build: () => (
-        <Suspense fallback={null}>
+        <PartBoundary
+          name="terms page"
+          part={termsPart}
+          failed={(retry) => <FailedScreen activity={{ ...activity, navigationType: 'backButton' }} onRetry={retry} />}
+        >
           <TermsPage termsUrl={activity.termsUrl} activity={activity} />
-        </Suspense>
+        </PartBoundary>
       ),
     });
 

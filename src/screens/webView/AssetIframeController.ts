@@ -1,4 +1,5 @@
 import type { AssetBundle } from '../../platform/assets/types';
+import type { Clock, TimerHandle } from '../../platform/clock/types';
 import { installIframeHooks } from './iframeHooks';
 import { watchForNewDocument } from './newDocumentWatch';
 import { attachPullGesture, type PullListener } from './pullGesture';
@@ -12,7 +13,14 @@ export interface AssetFrameOptions {
   readonly pullToRefresh: PullToRefresh;
   readonly gesture: PullListener;
   readonly handlers: readonly JavaScriptHandler[];
+  readonly clock: Pick<Clock, 'setTimer' | 'cancelTimer'>;
+  /** How long a document may take to begin arriving before the view gives up on it. */
+  readonly loadBoundMs?: number;
 }
+
+// Packaged documents come from the app's cache at once when offline; one that has not begun to
+// arrive by then is not coming, and the error page (with a pull to try again) beats a blank view.
+export const defaultLoadBoundMs = 5000;
 
 type LoadKind = 'visit' | 'traverse' | 'reload';
 
@@ -42,6 +50,9 @@ export class AssetIframeController implements WebViewController {
   private stopWatching = () => {};
   private disposed = false;
   private recovering = false;
+  private bound: TimerHandle | undefined;
+  /** The current entry is the error page shown for the failed document one entry back. */
+  private showingErrorPage = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -54,6 +65,7 @@ export class AssetIframeController implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.loadToken += 1;
+    this.endBound();
     this.stopWatching();
     this.frame.removeEventListener('load', this.onFrameLoad);
   }
@@ -64,6 +76,11 @@ export class AssetIframeController implements WebViewController {
   }
 
   reload(): void {
+    // On the error page, a pull tries the document that failed again, in its own history entry.
+    if (this.showingErrorPage) {
+      const failed = this.history.go(-1);
+      if (failed !== undefined) return void this.load(failed, 'traverse');
+    }
     const current = this.history.current;
     if (current !== '') void this.load(current, 'reload');
   }
@@ -97,6 +114,7 @@ export class AssetIframeController implements WebViewController {
     const token = ++this.loadToken;
     // A load asked for while handling a load error must not report another one (a missing error page).
     const recovery = this.recovering;
+    this.showingErrorPage = recovery;
     const frameWindow = this.frame.contentWindow;
     const shown = frameWindow?.location.href ?? '';
     if (kind === 'visit') this.history.visit(address);
@@ -106,6 +124,7 @@ export class AssetIframeController implements WebViewController {
       this.options.events.loadStopped();
       return;
     }
+    this.startBound(token, address, recovery);
     this.options.events.progressChanged(0);
     const showable = await this.canShow(address);
     if (token !== this.loadToken) return;
@@ -116,10 +135,31 @@ export class AssetIframeController implements WebViewController {
     this.navigate(address, kind);
     // Hooks go in as soon as the new document exists, before it can be clicked.
     this.stopWatching();
-    this.stopWatching = watchForNewDocument(this.frame, (doc) => this.hook(doc));
+    this.stopWatching = watchForNewDocument(this.frame, (doc) => {
+      // It has begun to arrive: its pictures may take their time, the bound is only for an answer.
+      this.endBound();
+      this.hook(doc);
+    });
+  }
+
+  private startBound(token: number, address: string, recovery: boolean): void {
+    this.endBound();
+    this.bound = this.options.clock.setTimer(this.options.loadBoundMs ?? defaultLoadBoundMs, () => {
+      this.bound = undefined;
+      if (token !== this.loadToken || this.disposed) return;
+      // Whatever still answers for this load comes too late.
+      this.loadToken += 1;
+      this.failed(address, recovery);
+    });
+  }
+
+  private endBound(): void {
+    if (this.bound !== undefined) this.options.clock.cancelTimer(this.bound);
+    this.bound = undefined;
   }
 
   private failed(address: string, recovery: boolean): void {
+    this.endBound();
     if (recovery) {
       this.options.events.loadStopped();
       return;
@@ -187,6 +227,7 @@ export class AssetIframeController implements WebViewController {
     const doc = this.frame.contentDocument;
     // The load of the initial blank document, before anything was asked for.
     if (!this.started || doc === null || this.disposed) return;
+    this.endBound();
     this.stopWatching();
     this.hook(doc);
     const shown = doc.defaultView?.location.href;

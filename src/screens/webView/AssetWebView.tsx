@@ -20,7 +20,7 @@ export interface AssetWebViewProps {
 
 /** The in-app web view for packaged documents: a same-origin frame with its own history. */
 export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCreated, events }: AssetWebViewProps) {
-  const { assets } = usePlatform();
+  const { assets, clock } = usePlatform();
   const frame = useRef<HTMLIFrameElement>(null);
   const { distance, refreshing, listener: gesture } = usePullIndicator(pullToRefresh);
   // A new frame is a new browsing context, costly on a slow phone: the screen's first frame
@@ -41,6 +41,7 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
     if (!frameWanted || element === null) return undefined;
     const controller = new AssetIframeController(element, {
       assets,
+      clock,
       pullToRefresh,
       handlers: latest.current.handlers,
       events: {
@@ -54,7 +55,7 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
     latest.current.onCreated(controller);
     controller.open(assets.urlOf(initialFile));
     return () => controller.dispose();
-  }, [assets, initialFile, pullToRefresh, gesture, frameWanted]);
+  }, [assets, clock, initialFile, pullToRefresh, gesture, frameWanted]);
 
   return (
     <div className="web-view">

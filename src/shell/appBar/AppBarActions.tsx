@@ -1,10 +1,15 @@
 import { IconButton } from '@mui/material';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { LazyPart } from '../../lib/LazyPart';
 import { useShellLocale } from '../locale/ShellLocale';
+import { lazyView } from '../parts/lazyView';
+import { PartBoundary } from '../parts/PartBoundary';
 import { MaterialIcon } from './MaterialIcon';
+import { PlainMenu } from './PlainMenu';
 
 // Loaded only by screens with four or more entries (none in this app).
-const OverflowMenu = lazy(() => import('./OverflowMenu').then((m) => ({ default: m.OverflowMenu })));
+const overflowPart = new LazyPart(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
+const OverflowMenu = lazyView(overflowPart);
 
 export interface AppBarAction {
   readonly key: string;
@@ -40,9 +45,13 @@ export function AppBarActions({ actions, menuColour }: { actions: readonly AppBa
           >
             <MaterialIcon name="more_vert" />
           </IconButton>
-          <Suspense fallback={null}>
+          <PartBoundary
+            name="overflow menu"
+            part={overflowPart}
+            failed={() => <PlainMenu open={anchor !== null} actions={overflow} onClose={() => setAnchor(null)} />}
+          >
             <OverflowMenu anchor={anchor} actions={overflow} colour={menuColour} onClose={() => setAnchor(null)} />
-          </Suspense>
+          </PartBoundary>
         </>
       )}
     </>

@@ -1,14 +1,22 @@
-import { lazy, Suspense } from 'react';
+import { LazyPart } from '../../lib/LazyPart';
+import { FailedDrawer } from '../parts/FailedDrawer';
+import { lazyView } from '../parts/lazyView';
+import { PartBoundary } from '../parts/PartBoundary';
 import type { AppDrawerViewProps } from './AppDrawerView';
 
 // Only a tap or a swipe opens the drawer, so it loads beside the first frame instead of in it.
-const AppDrawerView = lazy(() => import('./AppDrawerView').then((m) => ({ default: m.AppDrawerView })));
+const drawerPart = new LazyPart(() => import('./AppDrawerView').then((m) => m.AppDrawerView));
+const AppDrawerView = lazyView(drawerPart);
 
 /** The drawer of a screen that carries one. */
 export function ScreenDrawer(props: AppDrawerViewProps) {
   return (
-    <Suspense fallback={null}>
+    <PartBoundary
+      name="drawer"
+      part={drawerPart}
+      failed={(retry) => <FailedDrawer open={props.open} onClose={props.onClose} onRetry={retry} />}
+    >
       <AppDrawerView {...props} />
-    </Suspense>
+    </PartBoundary>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useBackGuard } from '../navigator/useBackGuard';
 
 /** Open and close; while open, back closes the drawer instead of leaving the screen. */
@@ -14,5 +14,7 @@ export function useDrawerState(carried: boolean) {
         }
       : undefined,
   );
-  return { open, openDrawer, closeDrawer };
+  // What a ScreenDrawer takes, ready to spread.
+  const viewProps = useMemo(() => ({ open, onOpen: openDrawer, onClose: closeDrawer }), [open, openDrawer, closeDrawer]);
+  return { open, openDrawer, closeDrawer, viewProps };
 }

@@ -1,11 +1,31 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import type { SnackbarProps } from '@mui/material/Snackbar';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { LazyPart } from '../../lib/LazyPart';
+import { lazyView } from '../parts/lazyView';
+import { PartBoundary } from '../parts/PartBoundary';
+import '../parts/parts.css';
 
 type ShowMessage = (text: string) => void;
 
 const ShowMessageContext = createContext<ShowMessage>(() => {});
 
 // Few sessions ever show a message, so the first screen does not carry the snackbar.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const snackbarPart = new LazyPart<ComponentType<SnackbarProps>>(() => import('@mui/material/Snackbar').then((m) => m.default));
+const Snackbar = lazyView(snackbarPart);
+const autoHideMs = 8000;
+
+/** The same line without the toolkit's snackbar, for when its code did not arrive. */
+function PlainMessage({ text, onClose }: { text: string; onClose: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(onClose, autoHideMs);
+    return () => clearTimeout(timer);
+  }, [onClose]);
+  return (
+    <div className="plain-message" role="status">
+      {text}
+    </div>
+  );
+}
 
 /** One short line at the foot of the app, which outlives the screen that asked for it. */
 export function ShellMessages({ children }: { children: ReactNode }) {
@@ -16,17 +36,23 @@ export function ShellMessages({ children }: { children: ReactNode }) {
     <ShowMessageContext.Provider value={show}>
       {children}
       {message && (
-        <Suspense fallback={null}>
+        <PartBoundary
+          name="message"
+          part={snackbarPart}
+          failed={() =>
+            message.open ? <PlainMessage text={message.text} onClose={() => setMessage({ ...message, open: false })} /> : null
+          }
+        >
           <Snackbar
             key={message.key}
             open={message.open}
             message={message.text}
-            autoHideDuration={8000}
+            autoHideDuration={autoHideMs}
             onClose={(_event, reason) => {
               if (reason !== 'clickaway') setMessage({ ...message, open: false });
             }}
           />
-        </Suspense>
+        </PartBoundary>
       )}
     </ShowMessageContext.Provider>
   );

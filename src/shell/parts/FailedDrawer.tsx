@@ -1,0 +1,26 @@
+import { PartPanel } from './PartPanel';
+import { partTexts } from './partTexts';
+
+/** Stands in for the drawer while its code is missing: it opens and closes like the drawer. */
+export function FailedDrawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void; onRetry: () => void }) {
+  if (!open) return null;
+  return (
+    <>
+      <div className="failed-drawer-backdrop" onClick={onClose} />
+      <div
+        className="failed-drawer"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Navigation drawer"
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onClose();
+        }}
+      >
+        <PartPanel message={partTexts.drawerFailed} onRetry={onRetry} focus />
+        <button type="button" className="failed-drawer-close" onClick={onClose}>
+          {partTexts.close}
+        </button>
+      </div>
+    </>
+  );
+}

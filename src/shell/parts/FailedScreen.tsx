@@ -1,0 +1,37 @@
+import { AppBar, ThemeProvider } from '@mui/material';
+import { useAppDefinition } from '../../app/appDefinitionContext';
+import { kindDisplayName, type Activity } from '../../app/definition/activity';
+import { toMuiTheme } from '../../app/theme/muiTheme';
+import { themeOf } from '../../app/theme/themeOf';
+import { AppBarRow } from '../appBar/AppBarRow';
+import { carriesDrawer } from '../appBar/leadingControl';
+import { ScreenDrawer } from '../drawer/ScreenDrawer';
+import { useDrawerState } from '../drawer/useDrawerState';
+import { useShellLocale } from '../locale/ShellLocale';
+import { PartPanel } from './PartPanel';
+import { partTexts } from './partTexts';
+
+/**
+ * A screen whose code did not arrive: its own app bar, so back and the drawer work as on the
+ * screen itself, over a panel that loads it again.
+ */
+export function FailedScreen({ activity, onRetry }: { activity: Activity; onRetry: () => void }) {
+  const definition = useAppDefinition();
+  const { direction } = useShellLocale();
+  const record = themeOf(activity, definition);
+  const carried = carriesDrawer(activity.navigationType);
+  const drawer = useDrawerState(carried);
+  return (
+    <ThemeProvider theme={toMuiTheme(record, direction)}>
+      <section className="failed-screen" aria-label={kindDisplayName(activity)}>
+        <AppBar position="static" className="failed-screen-app-bar" elevation={0}>
+          <AppBarRow activity={activity} theme={record} onMenu={drawer.openDrawer} />
+        </AppBar>
+        <div className="failed-screen-body">
+          <PartPanel message={partTexts.screenFailed} onRetry={onRetry} />
+        </div>
+      </section>
+      {carried && <ScreenDrawer drawer={definition.drawer} surroundingTheme={record} {...drawer.viewProps} />}
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,54 @@
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import type { LazyPart } from '../../lib/LazyPart';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { CrashReporter } from '../../platform/crashReporter/types';
+
+export interface PartBoundaryProps {
+  /** Names the part in the crash report. */
+  readonly name: string;
+  /** Reset before a retry, so the retry loads again instead of meeting the old failure. */
+  readonly part?: LazyPart<unknown>;
+  /** Shown in place of the part once it has failed. */
+  readonly failed: (retry: () => void) => ReactNode;
+  /** Shown while the part loads. */
+  readonly pending?: ReactNode;
+  readonly children: ReactNode;
+}
+
+interface BoundaryProps extends PartBoundaryProps {
+  readonly crashReporter: CrashReporter;
+}
+
+class Boundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  override componentDidMount(): void {
+    // Opening the part anew (a screen opened again) is a new try, not the old failure shown again.
+    if (this.props.part?.reset()) this.setState({ failed: false });
+  }
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    const text = error instanceof Error ? error.message : String(error);
+    this.props.crashReporter.captureException(error, { exception: `Exception in ${this.props.name}: ${text}` });
+  }
+
+  private readonly retry = (): void => {
+    this.props.part?.reset();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) return this.props.failed(this.retry);
+    return <Suspense fallback={this.props.pending ?? null}>{this.props.children}</Suspense>;
+  }
+}
+
+/** Keeps a failure of one part (its code not arriving, or its own crash) inside that part. */
+export function PartBoundary(props: PartBoundaryProps) {
+  const { crashReporter } = usePlatform();
+  return <Boundary {...props} crashReporter={crashReporter} />;
+}

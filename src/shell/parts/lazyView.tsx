@@ -1,0 +1,18 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { LazyPart } from '../../lib/LazyPart';
+
+/**
+ * A component that suspends until its part has arrived; a failed load reaches the nearest
+ * PartBoundary, whose retry starts a new load (and so a new inner component).
+ */
+export function lazyView<P extends object>(part: LazyPart<ComponentType<P>>): ComponentType<P> {
+  let made: { attempt: Promise<ComponentType<P>>; View: LazyExoticComponent<ComponentType<P>> } | undefined;
+  const viewFor = (attempt: Promise<ComponentType<P>>) => {
+    if (made?.attempt !== attempt) made = { attempt, View: lazy(() => attempt.then((loaded) => ({ default: loaded }))) };
+    return made.View;
+  };
+  return function LazyView(props: P) {
+    const View = viewFor(part.get());
+    return <View {...props} />;
+  };
+}

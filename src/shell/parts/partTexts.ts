@@ -1,0 +1,18 @@
+/** The app's own words for a part that did not arrive; they do not change with the device's locale. */
+export interface PartTexts {
+  readonly screenFailed: string;
+  readonly drawerFailed: string;
+  readonly partFailed: string;
+  readonly advice: string;
+  readonly retry: string;
+  readonly close: string;
+}
+
+export const partTexts: PartTexts = {
+  screenFailed: 'Halaman ini belum bisa dibuka.',
+  drawerFailed: 'Menu belum bisa dibuka.',
+  partFailed: 'Bagian ini belum bisa dibuka.',
+  advice: 'Periksa sambungan internet Anda, lalu coba lagi.',
+  retry: 'Coba lagi',
+  close: 'Tutup',
+};
