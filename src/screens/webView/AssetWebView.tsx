@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { usePlatform } from '../../platform/PlatformContext';
-import { AssetIframeController } from './AssetIframeController';
+import { AssetIframeController, assetFrameSandbox } from './AssetIframeController';
+import { documentScope } from './packagedDocument';
 import { PullIndicator, pullThreshold } from './PullIndicator';
 import type { PullToRefresh } from './PullToRefresh';
 import type { JavaScriptHandler, WebViewController, WebViewEvents } from './WebViewController';
@@ -10,6 +11,8 @@ import './webView.css';
 export interface AssetWebViewProps {
   /** The packaged document shown first. */
   readonly initialFile: string;
+  /** Packaged documents outside the page's folder that the view may show too (its error page). */
+  readonly otherDocuments: readonly string[];
   /** The frame's accessible name. */
   readonly title: string;
   readonly pullToRefresh: PullToRefresh;
@@ -18,8 +21,8 @@ export interface AssetWebViewProps {
   readonly events: WebViewEvents;
 }
 
-/** The in-app web view for packaged documents: a same-origin frame with its own history. */
-export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCreated, events }: AssetWebViewProps) {
+/** The in-app web view for packaged documents: a same-origin frame without scripts, with its own history. */
+export function AssetWebView({ initialFile, otherDocuments, title, pullToRefresh, handlers, onCreated, events }: AssetWebViewProps) {
   const { assets } = usePlatform();
   const frame = useRef<HTMLIFrameElement>(null);
   const [distance, setDistance] = useState(0);
@@ -32,9 +35,9 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
     return () => cancelAnimationFrame(next);
   }, []);
   // The controller outlives renders; it reaches the latest callbacks through this.
-  const latest = useRef({ events, onCreated, handlers });
+  const latest = useRef({ events, onCreated, handlers, otherDocuments });
   useEffect(() => {
-    latest.current = { events, onCreated, handlers };
+    latest.current = { events, onCreated, handlers, otherDocuments };
   });
 
   useEffect(() => {
@@ -44,6 +47,7 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
       assets,
       pullToRefresh,
       handlers: latest.current.handlers,
+      scope: documentScope(initialFile, [initialFile, ...latest.current.otherDocuments]),
       events: {
         progressChanged: (progress) => latest.current.events.progressChanged(progress),
         loadStopped: () => latest.current.events.loadStopped(),
@@ -66,7 +70,7 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
 
   return (
     <div className="web-view">
-      {frameWanted && <iframe ref={frame} className="web-view-frame" title={title} />}
+      {frameWanted && <iframe ref={frame} className="web-view-frame" title={title} sandbox={assetFrameSandbox} />}
       <PullIndicator distance={distance} refreshing={refreshing} />
     </div>
   );

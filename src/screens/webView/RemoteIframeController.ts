@@ -14,24 +14,14 @@ export interface RemoteFrameOptions {
   readonly pullToRefresh: PullToRefresh;
 }
 
+/**
+ * Without allow-same-origin every document in the frame has an opaque origin: a page that links
+ * to the app's own address cannot gain the app's rights there, wherever it navigates.
+ */
 export const frameSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const stepBackTimeoutMs = 4000;
 
 type StepOutcome = 'frame' | 'app' | 'timeout';
-
-/**
- * A page of another site keeps its own origin (and so its storage); a document of the app's own
- * origin is given an opaque one, so it cannot reach into the app around it.
- */
-export function sandboxFor(address: string, appOrigin: string): string {
-  let origin: string;
-  try {
-    origin = new URL(address).origin;
-  } catch {
-    return frameSandbox;
-  }
-  return origin !== 'null' && origin !== appOrigin ? `${frameSandbox} allow-same-origin` : frameSandbox;
-}
 
 /** Drives a sandboxed frame showing a web address. */
 export class RemoteIframeController implements WebViewController {
@@ -127,8 +117,6 @@ export class RemoteIframeController implements WebViewController {
   private navigate(address: string): void {
     const frameWindow = this.frame.contentWindow;
     if (this.disposed || frameWindow === null) return;
-    // Sandbox flags apply from the next navigation on, so they are set before it starts.
-    this.frame.setAttribute('sandbox', sandboxFor(address, new URL(this.options.platform.assets.urlOf('')).origin));
     if (!this.started) {
       this.started = true;
       this.frame.src = address;

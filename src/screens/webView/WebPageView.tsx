@@ -19,14 +19,6 @@ export interface WebPageViewProps {
   readonly title?: string;
 }
 
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return 'null';
-  }
-}
-
 /** A web address in a sandboxed frame, under the model its screen provides. */
 export function WebPageView({ address, handlers, title }: WebPageViewProps) {
   const model = useWebPageModel();
@@ -65,8 +57,8 @@ export function WebPageView({ address, handlers, title }: WebPageViewProps) {
     const element = frame.current;
     const host = element?.ownerDocument.defaultView;
     if (element === null || host === null || host === undefined || handlers.length === 0) return undefined;
-    return listenForHandlerCalls(host, element, originOf(address), handlers);
-  }, [address, handlers]);
+    return listenForHandlerCalls(host, element, handlers);
+  }, [handlers]);
 
   return (
     <div className="web-view">
