@@ -9,6 +9,7 @@ import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import type { ScrollPositionHolder } from '../../shell/routes/routeTable';
 import { PageFrame } from '../chrome/PageFrame';
 import './about.css';
+import { singleTap } from '../../lib/singleTap';
 
 const TermsPage = lazy(() => import('./TermsPage').then((m) => ({ default: m.TermsPage })));
 
@@ -67,7 +68,7 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
           {gap(8)}
           <Button
             variant="outlined"
-            onClick={() => open(activity.developerPageUrl)}
+            onClick={singleTap(() => open(activity.developerPageUrl))}
             sx={{
               color: argbToCss(scheme.secondary),
               borderColor: argbToCss(scheme.secondary),
@@ -89,7 +90,14 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
           {flexible(3)}
           {flexible(1)}
           {gap(8)}
-          <Link component="button" variant="subtitle1" underline="always" color="inherit" className="about-link" onClick={openTerms}>
+          <Link
+            component="button"
+            variant="subtitle1"
+            underline="always"
+            color="inherit"
+            className="about-link"
+            onClick={singleTap(openTerms)}
+          >
             Terms &amp; Conditions
           </Link>
           {gap(10)}
@@ -99,7 +107,7 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
             underline="always"
             color="inherit"
             className="about-link"
-            onClick={() => open(activity.contactUrl)}
+            onClick={singleTap(() => open(activity.contactUrl))}
           >
             Contact Developer
           </Link>

@@ -5,6 +5,7 @@ import { argbToCss } from '../../lib/argb';
 import { usePlatform } from '../../platform/PlatformContext';
 import { marginOf } from './edgeInsets';
 import './cards.css';
+import { singleTap } from '../../lib/singleTap';
 
 export interface ArtworkCardProps {
   readonly look: CardStyle;
@@ -35,7 +36,7 @@ export function ArtworkCard({ look, label, onTap }: ArtworkCardProps) {
     >
       <CardActionArea
         aria-label={label}
-        onClick={onTap}
+        onClick={singleTap(onTap)}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
         className="artwork-card-picture"
         style={{ backgroundImage: `url("${assets.urlOf(look.artwork)}")` }}

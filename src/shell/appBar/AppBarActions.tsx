@@ -2,6 +2,7 @@ import { IconButton } from '@mui/material';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useShellLocale } from '../locale/ShellLocale';
 import { MaterialIcon } from './MaterialIcon';
+import { singleTap } from '../../lib/singleTap';
 
 // Loaded only by screens with four or more entries (none in this app).
 const OverflowMenu = lazy(() => import('./OverflowMenu').then((m) => ({ default: m.OverflowMenu })));
@@ -25,7 +26,7 @@ export function AppBarActions({ actions, menuColour }: { actions: readonly AppBa
   return (
     <>
       {icons.map((action) => (
-        <IconButton key={action.key} color="inherit" aria-label={action.label} title={action.label} onClick={action.run}>
+        <IconButton key={action.key} color="inherit" aria-label={action.label} title={action.label} onClick={singleTap(action.run)}>
           {action.icon}
         </IconButton>
       ))}

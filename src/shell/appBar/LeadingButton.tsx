@@ -2,6 +2,7 @@ import { IconButton } from '@mui/material';
 import { useShellLocale } from '../locale/ShellLocale';
 import type { LeadingControl } from './leadingControl';
 import { MaterialIcon } from './MaterialIcon';
+import { singleTap } from '../../lib/singleTap';
 
 // A native title tooltip instead of the toolkit's popper: the first screen stays light.
 export function LeadingButton({ control, onMenu, onBack }: { control: LeadingControl; onMenu?: () => void; onBack: () => void }) {
@@ -9,7 +10,7 @@ export function LeadingButton({ control, onMenu, onBack }: { control: LeadingCon
   if (control === 'none') return null;
   const label = control === 'menu' ? texts.openNavigationMenu : texts.back;
   return (
-    <IconButton color="inherit" aria-label={label} title={label} onClick={control === 'menu' ? onMenu : onBack}>
+    <IconButton color="inherit" aria-label={label} title={label} onClick={singleTap(() => (control === 'menu' ? onMenu?.() : onBack()))}>
       <MaterialIcon name={control === 'menu' ? 'menu' : 'arrow_back'} mirror={control === 'back'} />
     </IconButton>
   );

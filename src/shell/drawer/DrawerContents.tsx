@@ -10,6 +10,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { aboutRoute } from '../appBar/useAppBarActions';
 import { navigateFromDrawer } from '../navigation/navigateFromDrawer';
 import { useNavigator } from '../navigator/NavigatorContext';
+import { singleTap } from '../../lib/singleTap';
 
 // The entry list keeps its place for the whole process, like the drawer record.
 let savedScrollTop = 0;
@@ -77,7 +78,7 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ope
             </li>
           ) : (
             <li key={`${entry.activity.route}-${index}`}>
-              <ListItemButton onClick={() => openActivity(entry.activity)}>
+              <ListItemButton onClick={singleTap(() => openActivity(entry.activity))}>
                 {leading(entry.activity.icon, drawer.iconStyle.colour)}
                 <ListItemText primary={entry.activity.title} slotProps={{ primary: { sx: rowText } }} />
               </ListItemButton>
@@ -89,10 +90,10 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ope
       <List disablePadding>
         <li>
           <ListItemButton
-            onClick={() => {
+            onClick={singleTap(() => {
               onClose();
               navigator.pushNamed(aboutRoute);
-            }}
+            })}
           >
             {leading(glyphs.aboutRow, scheme.primaryContainer)}
             <ListItemText primary="About" slotProps={{ primary: { sx: rowText } }} />
