@@ -15,9 +15,11 @@ export function createBrowserHistory(platform: PlatformName): HistoryHost {
   const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const entry = (depth: number): EntryState => ({ halcyraSession: session, depth });
   return {
-    start: () => window.history.replaceState(entry(0), ''),
+    start: () => window.history.replaceState(entry(-1), ''),
     push: (depth) => window.history.pushState(entry(depth), ''),
     back: () => window.history.back(),
+    go: (steps) => window.history.go(steps),
+    length: () => window.history.length,
     onPop(listener) {
       const handle = (event: PopStateEvent): void => {
         const state: unknown = event.state;
@@ -32,7 +34,8 @@ export function createBrowserHistory(platform: PlatformName): HistoryHost {
       return () => void registration.then((handle) => handle.remove());
     },
     exitApp() {
-      if (platform === 'web') window.history.back();
+      // Past the first screen's entry and the one below it.
+      if (platform === 'web') window.history.go(-2);
       else void App.exitApp();
     },
   };

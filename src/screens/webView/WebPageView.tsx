@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
-import { useBackGuard } from '../../shell/navigator/useBackGuard';
+import { useNavigator, useRoute } from '../../shell/navigator/NavigatorContext';
 import { listenForHandlerCalls } from './iframeMessages';
 import { frameSandbox, RemoteIframeController } from './RemoteIframeController';
 import type { JavaScriptHandler } from './WebViewController';
@@ -9,6 +9,9 @@ import { useWebPageModel } from './WebPageModelContext';
 import './webView.css';
 
 export const addressErrorDocument = 'assets/error_page.html';
+
+// How often the view looks for session history entries that the page added (a pushState tells the app nothing).
+const frameEntriesCheckMs = 200;
 
 export interface WebPageViewProps {
   readonly address: string;
@@ -25,9 +28,17 @@ export function WebPageView({ address, handlers, title }: WebPageViewProps) {
   const platform = usePlatform();
   const frame = useRef<HTMLIFrameElement>(null);
   const [progress, setProgress] = useState(0);
-  const controller = useRef<RemoteIframeController | undefined>(undefined);
-  // Not a back rule of the view's own: back still leaves, once the frame's entries are out of its way.
-  useBackGuard(() => controller.current?.forgetFrameHistory() ?? false);
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  // No back rule of the view's own: back leaves the view, past whatever entries its page added.
+  useEffect(() => {
+    const { clock } = platform;
+    let timer = clock.setTimer(frameEntriesCheckMs, function check() {
+      navigator.coverFrameEntries(route.key);
+      timer = clock.setTimer(frameEntriesCheckMs, check);
+    });
+    return () => clock.cancelTimer(timer);
+  }, [platform, navigator, route.key]);
 
   useEffect(() => {
     const element = frame.current;
@@ -40,18 +51,17 @@ export function WebPageView({ address, handlers, title }: WebPageViewProps) {
           setProgress(value);
           model.progressChanged(value);
         },
-        loadStopped: () => model.loadStopped(),
+        loadStopped: () => {
+          model.loadStopped();
+          navigator.coverFrameEntries(route.key);
+        },
         loadError: () => model.loadFailed(addressErrorDocument),
       },
     });
-    controller.current = created;
     model.controllerCreated(created);
     void created.open(address);
-    return () => {
-      controller.current = undefined;
-      created.dispose();
-    };
-  }, [platform, model, address]);
+    return () => created.dispose();
+  }, [platform, model, address, navigator, route.key]);
 
   useEffect(() => {
     const element = frame.current;
