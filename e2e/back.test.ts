@@ -27,10 +27,17 @@ test("the browser's back closes the drawer on the first screen, and the next bac
   await expect(page).toHaveURL(/\/icons\/icon\.svg$/);
 });
 
-test('a double tap on a card opens one screen', async ({ page }) => {
+test('the second tap of a double tap, landing on the new screen, opens nothing more', async ({ page }) => {
   const app = new AppScreen(page);
   await app.open();
-  await (await app.findCard('Muqaddimah')).dblclick();
+  const box = await (await app.findCard('Muqaddimah')).boundingBox();
+  if (box === null) throw new Error('Muqaddimah is not shown');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await app.expectTitle('Muqaddimah');
+  // A card of the new screen lies where the finger comes down again.
+  await expect(app.card('Hadits-hadits tentang Bahaya Berhutang')).toBeVisible();
+  await page.mouse.click(x, y, { clickCount: 2 });
   await app.expectTitle('Muqaddimah');
   expect(await app.usageEvents('v3-navigation')).toEqual([{ to: 'DashboardActivity' }]);
   await app.backControl.click();

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { serverHeaders } from '../../src/app/config/contentSecurityPolicy';
 
 const distDir = fileURLToPath(new URL('../../dist/', import.meta.url));
 const types: Record<string, string> = {
@@ -35,7 +36,11 @@ export async function startDistServer(): Promise<DistServer> {
     readFile(file).then(
       (body) => {
         const extra = path === '/sw.js' ? workerSuffix : '';
-        response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+        response.writeHead(200, {
+          ...serverHeaders,
+          'content-type': types[extname(file)] ?? 'application/octet-stream',
+          'cache-control': 'no-cache',
+        });
         response.end(extra === '' ? body : `${body.toString('utf8')}\n${extra}\n`);
       },
       () => response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found'),
