@@ -56,12 +56,7 @@ test('a walk through every screen breaks no rule of the security policy', async 
   // A sub-page, and the error page screen.
   await app.tapCard('Dzikir Sesudah Sholat Fardhu');
   await app.document.locator('a[href="keutamaan.html"]').first().click();
-  await app.document.locator('body').evaluate((body) => {
-    const link = document.createElement('a');
-    link.href = 'zafironv3://custompage_1687858227_9c3001b76d/tidak-ada.html';
-    link.textContent = 'Hilang';
-    body.prepend(link);
-  });
+  await app.addLinkToDocument('zafironv3://custompage_1687858227_9c3001b76d/tidak-ada.html', 'Hilang');
   await app.document.getByRole('link', { name: 'Hilang' }).click();
   await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Halaman tidak tersedia');
 

@@ -1,15 +1,15 @@
 import { Box, Button, Link, Typography } from '@mui/material';
-import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useAppDefinition } from '../../app/appDefinitionContext';
 import type { AboutActivity } from '../../app/definition/activity';
 import { themeOf } from '../../app/theme/themeOf';
 import { argbToCss, withOpacity } from '../../lib/argb';
+import { singleTap } from '../../lib/singleTap';
 import { useOpenExternally } from '../../shell/links/useOpenExternally';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import type { ScrollPositionHolder } from '../../shell/routes/routeTable';
 import { PageFrame } from '../chrome/PageFrame';
 import './about.css';
-import { singleTap } from '../../lib/singleTap';
 
 const TermsPage = lazy(() => import('./TermsPage').then((m) => ({ default: m.TermsPage })));
 
@@ -90,31 +90,22 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
           {flexible(3)}
           {flexible(1)}
           {gap(8)}
-          <Link
-            component="button"
-            variant="subtitle1"
-            underline="always"
-            color="inherit"
-            className="about-link"
-            onClick={singleTap(openTerms)}
-          >
-            Terms &amp; Conditions
-          </Link>
+          <AboutLink onTap={openTerms}>Terms &amp; Conditions</AboutLink>
           {gap(10)}
-          <Link
-            component="button"
-            variant="subtitle1"
-            underline="always"
-            color="inherit"
-            className="about-link"
-            onClick={singleTap(() => open(activity.contactUrl))}
-          >
-            Contact Developer
-          </Link>
+          <AboutLink onTap={() => open(activity.contactUrl)}>Contact Developer</AboutLink>
           {gap(10)}
           {gap(10)}
         </div>
       </div>
     </PageFrame>
+  );
+}
+
+/** An underlined text link at the bottom of the screen; the whole padded area takes the tap. */
+function AboutLink({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <Link component="button" variant="subtitle1" underline="always" color="inherit" className="about-link" onClick={singleTap(onTap)}>
+      {children}
+    </Link>
   );
 }

@@ -2,10 +2,10 @@ import { Card, CardActionArea } from '@mui/material';
 import type { CardStyle } from '../../app/definition/dashboardItems';
 import { styledFont } from '../../app/theme/styledFont';
 import { argbToCss } from '../../lib/argb';
+import { singleTap } from '../../lib/singleTap';
 import { usePlatform } from '../../platform/PlatformContext';
 import { marginOf } from './edgeInsets';
 import './cards.css';
-import { singleTap } from '../../lib/singleTap';
 
 export interface ArtworkCardProps {
   readonly look: CardStyle;

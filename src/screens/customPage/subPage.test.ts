@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { posix } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { CustomPageActivity } from '../../app/definition/activity';
@@ -7,6 +6,7 @@ import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.test
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
 import { FakeAssets } from '../../platform/assets/fake';
 import type { RouteSpec } from '../../shell/navigator/route';
+import { fuzzedPaths, servedPath } from '../webView/pathFuzz.testing';
 import { openSubPage, subPagePath } from './subPage';
 
 const page = buildAppDefinition(defaultBuildSettings()).contents.find(
@@ -37,34 +37,7 @@ describe('sub-pages', () => {
     expect(subPagePath(page, subPath)).toBe(path);
   });
 
-  // What a static server makes of a path: decodes it once, takes a backslash for a separator, resolves dot segments.
-  const servedPath = (path: string) =>
-    posix.normalize(decodeURIComponent(new URL(path, 'http://server.test/').pathname).replace(/\\/g, '/'));
-  const piece = fc.constantFrom(
-    '/',
-    '\\',
-    '.',
-    '..',
-    '%2e',
-    '%2E',
-    '%2f',
-    '%2F',
-    '%5c',
-    '%25',
-    '%252f',
-    '%',
-    '?',
-    '#',
-    '%00',
-    'a',
-    'index.html',
-    'é',
-    ' ',
-  );
-  const subPaths = fc.oneof(
-    fc.array(piece, { maxLength: 12 }).map((parts) => `/${parts.join('')}`),
-    fc.string({ unit: 'binary' }),
-  );
+  const subPaths = fuzzedPaths('a', 'index.html').map((path) => `/${path}`);
 
   it('never leaves the page folder, whatever the sub-path', () => {
     fc.assert(

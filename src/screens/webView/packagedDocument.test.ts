@@ -1,7 +1,7 @@
-import { posix } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { documentScope, pathInScope } from './packagedDocument';
+import { fuzzedPaths, servedPath } from './pathFuzz.testing';
 
 const scope = documentScope('downloaded_assets/custompage_a/index.html', ['assets/app_sys_zafiron_error_page.html']);
 
@@ -30,41 +30,14 @@ describe('what a page view may show', () => {
     expect(pathInScope('assets/page/page.css', errorScope)).toBeUndefined();
   });
 
-  // A static server decodes the path once, may take a backslash for a separator, and resolves dot segments.
-  const served = (path: string) => posix.normalize(decodeURIComponent(new URL(path, 'http://server.test/').pathname).replace(/\\/g, '/'));
-  const piece = fc.constantFrom(
-    '/',
-    '\\',
-    '.',
-    '..',
-    '%2e',
-    '%2f',
-    '%2F',
-    '%5c',
-    '%252f',
-    '?',
-    '#',
-    'custompage_a',
-    'custompage_b',
-    'index.html',
-    'assets',
-    'downloaded_assets',
-  );
-
   it('lets nothing outside the folder and the named documents through, whatever the link', () => {
     fc.assert(
-      fc.property(
-        fc.oneof(
-          fc.array(piece, { maxLength: 10 }).map((parts) => parts.join('')),
-          fc.string(),
-        ),
-        (path) => {
-          const shown = pathInScope(path, scope);
-          if (shown === undefined) return;
-          const where = served(shown);
-          expect(where.startsWith('/downloaded_assets/custompage_a/') || where === '/assets/app_sys_zafiron_error_page.html').toBe(true);
-        },
-      ),
+      fc.property(fuzzedPaths('custompage_a', 'custompage_b', 'index.html', 'assets', 'downloaded_assets'), (path) => {
+        const shown = pathInScope(path, scope);
+        if (shown === undefined) return;
+        const where = servedPath(shown);
+        expect(where.startsWith('/downloaded_assets/custompage_a/') || where === '/assets/app_sys_zafiron_error_page.html').toBe(true);
+      }),
       { numRuns: 2000 },
     );
   });

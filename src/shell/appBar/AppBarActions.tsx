@@ -1,8 +1,8 @@
 import { IconButton } from '@mui/material';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { singleTap } from '../../lib/singleTap';
 import { useShellLocale } from '../locale/ShellLocale';
 import { MaterialIcon } from './MaterialIcon';
-import { singleTap } from '../../lib/singleTap';
 
 // Loaded only by screens with four or more entries (none in this app).
 const OverflowMenu = lazy(() => import('./OverflowMenu').then((m) => ({ default: m.OverflowMenu })));

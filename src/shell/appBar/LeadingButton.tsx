@@ -1,8 +1,8 @@
 import { IconButton } from '@mui/material';
+import { singleTap } from '../../lib/singleTap';
 import { useShellLocale } from '../locale/ShellLocale';
 import type { LeadingControl } from './leadingControl';
 import { MaterialIcon } from './MaterialIcon';
-import { singleTap } from '../../lib/singleTap';
 
 // A native title tooltip instead of the toolkit's popper: the first screen stays light.
 export function LeadingButton({ control, onMenu, onBack }: { control: LeadingControl; onMenu?: () => void; onBack: () => void }) {

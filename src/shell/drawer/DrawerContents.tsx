@@ -6,11 +6,11 @@ import { glyphs } from '../../app/definition/iconGlyph';
 import { IconGlyphView } from '../../app/theme/IconGlyphView';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
 import { argbToCss, withOpacity } from '../../lib/argb';
+import { singleTap } from '../../lib/singleTap';
 import { usePlatform } from '../../platform/PlatformContext';
 import { aboutRoute } from '../appBar/useAppBarActions';
 import { navigateFromDrawer } from '../navigation/navigateFromDrawer';
 import { useNavigator } from '../navigator/NavigatorContext';
-import { singleTap } from '../../lib/singleTap';
 
 // The entry list keeps its place for the whole process, like the drawer record.
 let savedScrollTop = 0;
