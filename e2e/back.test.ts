@@ -35,9 +35,13 @@ test('the second tap of a double tap, landing on the new screen, opens nothing m
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
   await app.expectTitle('Muqaddimah');
-  // A card of the new screen lies where the finger comes down again.
-  await expect(app.card('Hadits-hadits tentang Bahaya Berhutang')).toBeVisible();
-  await page.mouse.click(x, y, { clickCount: 2 });
+  // A card of the new screen lies where the finger comes down again, once the screen has slid in.
+  await expect
+    .poll(() => page.evaluate(([px, py]) => document.elementFromPoint(px ?? 0, py ?? 0)?.closest('button')?.ariaLabel, [x, y]))
+    .toBe('Hadits-hadits tentang Bahaya Berhutang');
+  // The second press of a run, and only that one.
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
   await app.expectTitle('Muqaddimah');
   expect(await app.usageEvents('v3-navigation')).toEqual([{ to: 'DashboardActivity' }]);
   await app.backControl.click();

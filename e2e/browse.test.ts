@@ -163,6 +163,8 @@ for (const [missing, link] of [
     const app = new AppScreen(page);
     await app.open();
     await app.tapCard('Dzikir Sesudah Sholat Fardhu');
+    // The document, not the frame's first blank one, gets the link.
+    await expect(app.document.locator('h1')).toHaveText('Dzikir Sesudah Sholat Fardhu');
     await app.document.locator('body').evaluate((body, href) => {
       const anchor = document.createElement('a');
       anchor.href = href;
