@@ -35,8 +35,9 @@ function normalised(address: string): string {
 
 /**
  * Drives a frame showing packaged documents: same origin, so the view can hook every navigation,
- * and sandboxed without scripts, so nothing in a document acts with the app's rights. Every load goes through here and uses
- * location.replace, so the frame's history lives in `history` and never in the browser's.
+ * and sandboxed without scripts, so nothing in a document acts with the app's rights. Every load
+ * goes through here and uses location.replace, so the frame's history lives in `history` and
+ * never in the browser's.
  */
 export class AssetIframeController implements WebViewController {
   private readonly history = new WebViewHistory();

@@ -86,7 +86,7 @@ export class Navigator {
     if (above > 0) {
       // Past the frame's entries and the covers in one step; the screen goes once it is done,
       // while its frame (and so its entries) still exist.
-      this.stepBackThen(above + 1, () => this.popRoute());
+      this.stepBackThen(above + 1, this.popWhenOnTop(this.top));
       return true;
     }
     this.popRoute();
@@ -146,7 +146,7 @@ export class Navigator {
         this.history.push(topDepth);
         this.frameEntries = { ...this.frameEntries, lengthSeen: this.history.length() };
       } else if (this.canPop()) {
-        this.stepBackThen(above, () => this.popRoute());
+        this.stepBackThen(above, this.popWhenOnTop(this.top));
       } else {
         this.history.go(-(above + 1));
       }
@@ -165,6 +165,13 @@ export class Navigator {
     // Back on the first screen: on to the page before the app.
     this.belowFirst = true;
     this.history.back();
+  }
+
+  /** Pops `route` later, unless another screen was opened over it meanwhile. */
+  private popWhenOnTop(route: Route | undefined): () => void {
+    return () => {
+      if (route !== undefined && this.top === route) this.popRoute();
+    };
   }
 
   private entriesAboveTop(): number {
