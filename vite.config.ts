@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
+import { contentSecurityPolicy, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
 function checkBuildSettings(mode: string): Plugin {
@@ -14,6 +15,22 @@ function checkBuildSettings(mode: string): Plugin {
     configResolved() {
       if (mode === 'test') return;
       readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) });
+    },
+  };
+}
+
+// The policy goes into the built page only: the development server's hot reload runs inline scripts.
+function securityPolicy(mode: string): Plugin {
+  return {
+    name: 'halcyra-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const settings = readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) });
+      const charset = '<meta charset="UTF-8" />';
+      if (!html.includes(charset)) throw new Error(`index.html lacks ${charset}, after which the policy goes`);
+      // Right after the charset, which must stay in the first bytes, and before every script and style.
+      const policy = contentSecurityPolicy(settings).replaceAll("'", '&#39;');
+      return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },
   };
 }
@@ -96,12 +113,12 @@ export default defineConfig(({ mode }) => ({
   // 'mpa' keeps the dev and preview servers from answering a missing file with the app page:
   // the in-app web view must see a missing document as an error.
   appType: 'mpa',
-  plugins: [react(), checkBuildSettings(mode), offlineApp(mode)],
+  plugins: [react(), checkBuildSettings(mode), securityPolicy(mode), offlineApp(mode)],
   build: {
     target: 'es2022',
     sourcemap: true,
   },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: serverHeaders },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     // Tests that need no DOM say `// @vitest-environment node` at their top and skip jsdom's start-up.

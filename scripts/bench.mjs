@@ -114,7 +114,38 @@ async function main() {
     `heap after 1 push/pop cycle ${(first / 1024 / 1024).toFixed(2)} MB, after 50 more ${(after / 1024 / 1024).toFixed(2)} MB (${(((after - first) / first) * 100).toFixed(1)} %)`,
   );
   await benchCompass(browser);
+  await benchTermsBack(browser);
   await browser.close();
+}
+
+// Back from the terms page after its site pushed five entries of its own, as single-page sites do.
+async function benchTermsBack(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+  const site = `<!doctype html><title>Terms</title><h1>Terms</h1>
+    <button onclick="for (let i = 1; i <= 5; i += 1) history.pushState({ i }, '', '#part' + i); this.textContent = 'Pushed'">Sections</button>`;
+  await context.route(/^https:\/\/corvelmedia\.invalid\//, (route) => route.fulfill({ contentType: 'text/html', body: site }));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(origin);
+  const top = page.locator('.route-layer[data-top="true"]');
+  await top.getByRole('heading', { name: 'Menu Utama' }).waitFor();
+  await top.getByRole('button', { name: 'About' }).click();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = { back: [], barBack: [] };
+  for (let i = 0; i < runs * 2; i += 1) {
+    await top.getByRole('button', { name: 'Terms & Conditions' }).click();
+    const frame = top.locator('iframe').contentFrame();
+    await frame.getByRole('button', { name: 'Sections' }).click();
+    await frame.getByRole('button', { name: 'Pushed' }).waitFor();
+    // The app looks for a frame's entries a few times a second; a reader takes longer than that to press back.
+    await page.waitForTimeout(500);
+    const kind = i % 2 === 0 ? 'back' : 'barBack';
+    times[kind].push(await timeTo(page, { kind }, '/about'));
+    await page.waitForTimeout(200);
+  }
+  console.log(`browser back from the terms page after 5 pushState -> first frame of About: ${fmt(times.back)}`);
+  console.log(`app bar back from the terms page after 5 pushState -> first frame of About: ${fmt(times.barBack)}`);
+  await context.close();
 }
 
 const metricsOf = async (cdp) => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));

@@ -59,6 +59,19 @@ export class AppScreen {
     return this.top.locator('iframe').first().contentFrame();
   }
 
+  /** Puts a link at the top of the web view's document, as its author might have. */
+  async addLinkToDocument(href: string, text: string): Promise<void> {
+    await this.document.locator('body').evaluate(
+      (body, [address, label]) => {
+        const link = document.createElement('a');
+        link.href = address ?? '';
+        link.textContent = label ?? '';
+        body.prepend(link);
+      },
+      [href, text],
+    );
+  }
+
   /** Where the top screen scrolls. */
   get scroller(): Locator {
     return this.top.locator('[data-scroll-root]').first();

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { serverHeaders } from '../../src/app/config/contentSecurityPolicy';
 
 const distDir = fileURLToPath(new URL('../../dist/', import.meta.url));
 const types: Record<string, string> = {
@@ -47,7 +48,7 @@ export async function startDistServer(): Promise<DistServer> {
   const server: Server = createServer((request, response) => {
     const requested = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     requests.set(requested, (requests.get(requested) ?? 0) + 1);
-    const headers = { 'cache-control': 'no-cache' };
+    const headers = { ...serverHeaders, 'cache-control': 'no-cache' };
     const portal = impersonated.get(requested);
     if (portal !== undefined) return void response.writeHead(200, { ...headers, 'content-type': types['.html'] }).end(portal);
     if (renamed !== undefined && new RegExp(`^/assets/${renamed.source}$`).test(requested)) {

@@ -5,7 +5,7 @@ import type { HistoryHost } from './types';
 import { createWebHistory } from './web';
 
 type World = Record<string, never>;
-type Step = { push: number } | 'back' | 'start';
+type Step = { push: number } | { go: number } | 'back' | 'start';
 
 const subjects: ContractSubject<World, HistoryHost>[] = [
   { name: 'fake', make: () => new FakeHistory() },
@@ -24,7 +24,18 @@ describeContract<World, HistoryHost, { case: string; world: World; steps: Step[]
   subjects,
   [
     { case: 'back from a pushed screen lands on the one below', world: {}, steps: ['start', { push: 1 }, { push: 2 }, 'back'], pops: [1] },
-    { case: 'back twice reaches the start', world: {}, steps: ['start', { push: 1 }, { push: 2 }, 'back', 'back'], pops: [1, 0] },
+    {
+      case: 'back twice reaches the entry the start claimed, below the first screen',
+      world: {},
+      steps: ['start', { push: 1 }, { push: 2 }, 'back', 'back'],
+      pops: [1, -1],
+    },
+    {
+      case: 'go moves several entries in one step',
+      world: {},
+      steps: ['start', { push: 0 }, { push: 1 }, { push: 2 }, { go: -2 }],
+      pops: [0],
+    },
     { case: 'an entry from before this session reads as none of ours', world: {}, steps: [{ push: 1 }, 'back'], pops: [undefined] },
   ],
   async (history, { steps, pops: expected }) => {
@@ -32,9 +43,10 @@ describeContract<World, HistoryHost, { case: string; world: World; steps: Step[]
     const stop = history.onPop((depth) => pops.push(depth));
     for (const step of steps) {
       if (step === 'start') history.start();
-      else if (step === 'back') {
+      else if (step === 'back' || 'go' in step) {
         const before = pops.length;
-        history.back();
+        if (step === 'back') history.back();
+        else history.go(step.go);
         await vi.waitFor(() => expect(pops.length).toBe(before + 1));
       } else history.push(step.push);
     }

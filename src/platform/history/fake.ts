@@ -1,35 +1,69 @@
 import type { CallLog } from '../callLog';
 import type { HistoryHost } from './types';
 
-/** A session history of depths; `userBack` plays the browser's back button. */
+interface Entry {
+  /** Entries a frame added share the top document's entry, and so its depth and its id. */
+  readonly id: number;
+  readonly depth: number | undefined;
+}
+
+/**
+ * A joint session history: `userBack` plays the browser's back button, `frameAdds` a page in a
+ * frame that adds entries of its own. Moving between entries of the same top entry (a frame's)
+ * tells the app nothing, as in a browser.
+ */
 export class FakeHistory implements HistoryHost {
-  entries: (number | undefined)[] = [undefined];
+  private list: Entry[] = [{ id: 0, depth: undefined }];
   index = 0;
   exited = false;
+  private nextId = 1;
   private popListeners = new Set<(depth: number | undefined) => void>();
   private keyListeners = new Set<() => void>();
 
   constructor(private readonly log?: CallLog) {}
 
+  /** The depth of every entry, oldest first. */
+  get entries(): (number | undefined)[] {
+    return this.list.map((entry) => entry.depth);
+  }
+
+  set entries(depths: (number | undefined)[]) {
+    this.list = depths.map((depth) => ({ id: this.nextId++, depth }));
+  }
+
   start(): void {
-    this.entries[this.index] = 0;
+    this.list[this.index] = { id: this.nextId++, depth: -1 };
   }
 
   push(depth: number): void {
     this.log?.record('history', 'push', depth);
-    this.entries = [...this.entries.slice(0, this.index + 1), depth];
-    this.index += 1;
+    this.add({ id: this.nextId++, depth });
+  }
+
+  frameAdds(count: number): void {
+    for (let i = 0; i < count; i += 1) this.add({ ...(this.list[this.index] as Entry) });
   }
 
   back(): void {
     this.log?.record('history', 'back');
-    if (this.index === 0) {
+    this.go(-1);
+  }
+
+  go(steps: number): void {
+    const target = this.index + steps;
+    if (target < 0) {
       this.exited = true;
       return;
     }
-    this.index -= 1;
-    const depth = this.entries[this.index];
-    queueMicrotask(() => this.popListeners.forEach((listener) => listener(depth)));
+    if (target >= this.list.length || steps === 0) return;
+    const before = this.list[this.index];
+    this.index = target;
+    const after = this.list[target] as Entry;
+    if (before?.id !== after.id) queueMicrotask(() => this.popListeners.forEach((listener) => listener(after.depth)));
+  }
+
+  length(): number {
+    return this.list.length;
   }
 
   userBack(): void {
@@ -41,7 +75,7 @@ export class FakeHistory implements HistoryHost {
   }
 
   get depth(): number | undefined {
-    return this.entries[this.index];
+    return this.list[this.index]?.depth;
   }
 
   onPop(listener: (depth: number | undefined) => void): () => void {
@@ -57,5 +91,10 @@ export class FakeHistory implements HistoryHost {
   exitApp(): void {
     this.log?.record('history', 'exitApp');
     this.exited = true;
+  }
+
+  private add(entry: Entry): void {
+    this.list = [...this.list.slice(0, this.index + 1), entry];
+    this.index += 1;
   }
 }

@@ -1,14 +1,19 @@
 /**
  * The platform's back navigation: the browser's session history and the Android back key.
- * The app keeps one history entry per screen on its stack, numbered by depth.
+ * The app keeps one history entry per screen on its stack, numbered by depth, over one entry
+ * of its own below the first screen (depth -1), so that back there can be caught too.
  */
 export interface HistoryHost {
-  /** Claims the current entry as depth 0 of a new session (an app start). */
+  /** Claims the current entry as the one below the first screen of a new session (an app start). */
   start(): void;
   /** Adds an entry for a screen at `depth`. */
   push(depth: number): void;
   /** Steps the session history back one entry. */
   back(): void;
+  /** Moves through the session history by `steps` entries at once (negative: back). */
+  go(steps: number): void;
+  /** How many entries the session history holds, frames' entries included. */
+  length(): number;
   /**
    * Called when the user moved through the history: with the depth of the entry now
    * current, or undefined for an entry that is not this session's.
@@ -16,6 +21,6 @@ export interface HistoryHost {
   onPop(listener: (depth: number | undefined) => void): () => void;
   /** The hardware back key (Android); never fires in a browser. */
   onBackKey(listener: () => void): () => void;
-  /** Leaves the app (native) or the app's page (browser). */
+  /** Leaves the app (native) or the app's page (browser), from the first screen's entry. */
   exitApp(): void;
 }

@@ -13,9 +13,11 @@ export function createWebHistory() {
   const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const entry = (depth: number): EntryState => ({ halcyraSession: session, depth });
   return {
-    start: () => window.history.replaceState(entry(0), ''),
+    start: () => window.history.replaceState(entry(-1), ''),
     push: (depth) => window.history.pushState(entry(depth), ''),
     back: () => window.history.back(),
+    go: (steps) => window.history.go(steps),
+    length: () => window.history.length,
     onPop(listener) {
       const handle = (event: PopStateEvent): void => {
         const state: unknown = event.state;
@@ -26,6 +28,7 @@ export function createWebHistory() {
     },
     // A browser has no back key of its own to hear; its back button moves the session history.
     onBackKey: () => () => {},
-    exitApp: () => window.history.back(),
+    // Past the first screen's entry and the one below it.
+    exitApp: () => window.history.go(-2),
   } satisfies HistoryHost;
 }

@@ -1,10 +1,11 @@
 import { Box, Button, Link, Typography } from '@mui/material';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useAppDefinition } from '../../app/appDefinitionContext';
 import type { AboutActivity } from '../../app/definition/activity';
 import { themeOf } from '../../app/theme/themeOf';
 import { argbToCss, withOpacity } from '../../lib/argb';
 import { LazyPart } from '../../lib/LazyPart';
+import { singleTap } from '../../lib/singleTap';
 import { useOpenExternally } from '../../shell/links/useOpenExternally';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import { FailedScreen } from '../../shell/parts/FailedScreen';
@@ -76,7 +77,7 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
           {gap(8)}
           <Button
             variant="outlined"
-            onClick={() => open(activity.developerPageUrl)}
+            onClick={singleTap(() => open(activity.developerPageUrl))}
             sx={{
               color: argbToCss(scheme.secondary),
               borderColor: argbToCss(scheme.secondary),
@@ -98,24 +99,22 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
           {flexible(3)}
           {flexible(1)}
           {gap(8)}
-          <Link component="button" variant="subtitle1" underline="always" color="inherit" className="about-link" onClick={openTerms}>
-            Terms &amp; Conditions
-          </Link>
+          <AboutLink onTap={openTerms}>Terms &amp; Conditions</AboutLink>
           {gap(10)}
-          <Link
-            component="button"
-            variant="subtitle1"
-            underline="always"
-            color="inherit"
-            className="about-link"
-            onClick={() => open(activity.contactUrl)}
-          >
-            Contact Developer
-          </Link>
+          <AboutLink onTap={() => open(activity.contactUrl)}>Contact Developer</AboutLink>
           {gap(10)}
           {gap(10)}
         </div>
       </div>
     </PageFrame>
+  );
+}
+
+/** An underlined text link at the bottom of the screen; the whole padded area takes the tap. */
+function AboutLink({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <Link component="button" variant="subtitle1" underline="always" color="inherit" className="about-link" onClick={singleTap(onTap)}>
+      {children}
+    </Link>
   );
 }

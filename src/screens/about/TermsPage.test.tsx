@@ -21,17 +21,13 @@ afterEach(cleanup);
 
 describe('TermsPage', () => {
   it.each([
-    ['a reachable address in a frame that keeps its own origin', true, about.termsUrl, true],
-    [
-      'the packaged error page, with an opaque origin, when the address cannot be reached',
-      false,
-      'http://app.test/assets/error_page.html',
-      false,
-    ],
-  ])('shows %s', async (_case, reachable, shown, ownOrigin) => {
+    ['a reachable address', true, about.termsUrl],
+    ['the packaged error page when the address cannot be reached', false, 'http://app.test/assets/error_page.html'],
+  ])('shows %s in a frame whose documents have an opaque origin', async (_case, reachable, shown) => {
     const { frame } = open(reachable);
     await waitFor(() => expect(frame().getAttribute('src')).toBe(shown));
-    expect(frame().getAttribute('sandbox')?.split(' ').includes('allow-same-origin')).toBe(ownOrigin);
+    expect(frame().getAttribute('sandbox')?.split(' ')).toEqual(expect.arrayContaining(['allow-scripts']));
+    expect(frame().getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
   });
 
   it('shows a progress indicator until the page has loaded', async () => {

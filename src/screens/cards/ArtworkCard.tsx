@@ -2,6 +2,7 @@ import { Card, CardActionArea } from '@mui/material';
 import type { CardStyle } from '../../app/definition/dashboardItems';
 import { styledFont } from '../../app/theme/styledFont';
 import { argbToCss } from '../../lib/argb';
+import { singleTap } from '../../lib/singleTap';
 import { usePlatform } from '../../platform/PlatformContext';
 import { marginOf } from './edgeInsets';
 import './cards.css';
@@ -35,7 +36,7 @@ export function ArtworkCard({ look, label, onTap }: ArtworkCardProps) {
     >
       <CardActionArea
         aria-label={label}
-        onClick={onTap}
+        onClick={singleTap(onTap)}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
         className="artwork-card-picture"
         style={{ backgroundImage: `url("${assets.urlOf(look.artwork)}")` }}

@@ -9,6 +9,7 @@ import { pageErrorDocument } from './subPage';
 import { useLinkHandler } from './useLinkHandler';
 
 const noHandlers = [] as const;
+const errorDocuments = [pageErrorDocument] as const;
 const buildPage = (activity: CustomPageActivity) => <CustomPageScreen activity={activity} />;
 
 /** A packaged document in the in-app web view; its links go through the link rule. */
@@ -27,6 +28,7 @@ export function CustomPageScreen({ activity }: { activity: CustomPageActivity })
     <PageFrame activity={activity}>
       <AssetWebView
         initialFile={activity.pageFile}
+        otherDocuments={errorDocuments}
         title={activity.title}
         pullToRefresh={model.pullToRefresh}
         handlers={noHandlers}

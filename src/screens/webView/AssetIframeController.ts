@@ -2,6 +2,7 @@ import type { AssetBundle } from '../../platform/assets/types';
 import type { Clock, TimerHandle } from '../../platform/clock/types';
 import { installIframeHooks } from './iframeHooks';
 import { watchForNewDocument } from './newDocumentWatch';
+import { pathInScope, type DocumentScope } from './packagedDocument';
 import { attachPullGesture, type PullListener } from './pullGesture';
 import type { PullToRefresh } from './PullToRefresh';
 import type { JavaScriptHandler, WebViewController, WebViewEvents } from './WebViewController';
@@ -16,16 +17,20 @@ export interface AssetFrameOptions {
   readonly clock: Pick<Clock, 'setTimer' | 'cancelTimer'>;
   /** How long a document may take to begin arriving before the view gives up on it. */
   readonly loadBoundMs?: number;
+  /** The documents the view may show; anything else shows as a load error. */
+  readonly scope: DocumentScope;
 }
 
 // Packaged documents come from the app's cache at once when offline; one that has not begun to
 // arrive by then is not coming, and the error page (with a pull to try again) beats a blank view.
 export const defaultLoadBoundMs = 5000;
 
+/** The attribute of the frame: documents keep the app's origin for the view's hooks, but run no script. */
+export const assetFrameSandbox = 'allow-same-origin allow-forms';
+
 type LoadKind = 'visit' | 'traverse' | 'reload';
 
-// Besides packaged files only inline documents can be shown; another scheme fails, as in a native web view.
-const inlineDocument = /^(about|data|blob):/i;
+const scriptAddress = /^\s*javascript:/i;
 const withoutFragment = (address: string) => address.split('#')[0] ?? address;
 
 function normalised(address: string): string {
@@ -37,8 +42,10 @@ function normalised(address: string): string {
 }
 
 /**
- * Drives a same-origin frame showing packaged documents. Every load goes through here and uses
- * location.replace, so the frame's history lives in `history` and never in the browser's.
+ * Drives a frame showing packaged documents: same origin, so the view can hook every navigation,
+ * and sandboxed without scripts, so nothing in a document acts with the app's rights. Every load
+ * goes through here and uses location.replace, so the frame's history lives in `history` and
+ * never in the browser's.
  */
 export class AssetIframeController implements WebViewController {
   private readonly history = new WebViewHistory();
@@ -106,8 +113,10 @@ export class AssetIframeController implements WebViewController {
     this.options.pullToRefresh.end();
   }
 
-  private assetPathOf(address: string): string {
-    return decodeURIComponent(address.slice(this.base.length).split(/[?#]/)[0] ?? '');
+  /** The packaged path `address` shows, when the view may show it. */
+  private scopedPathOf(address: string): string | undefined {
+    if (!address.startsWith(this.base)) return undefined;
+    return pathInScope(address.slice(this.base.length), this.options.scope);
   }
 
   private async load(address: string, kind: LoadKind): Promise<void> {
@@ -126,13 +135,13 @@ export class AssetIframeController implements WebViewController {
     }
     this.startBound(token, address, recovery);
     this.options.events.progressChanged(0);
-    const showable = await this.canShow(address);
+    const checked = await this.checked(address);
     if (token !== this.loadToken) return;
-    if (!showable) {
+    if (checked === undefined) {
       this.failed(address, recovery);
       return;
     }
-    this.navigate(address, kind);
+    this.navigate(checked, kind);
     // Hooks go in as soon as the new document exists, before it can be clicked.
     this.stopWatching();
     this.stopWatching = watchForNewDocument(this.frame, (doc) => {
@@ -173,18 +182,22 @@ export class AssetIframeController implements WebViewController {
   }
 
   /**
-   * A missing packaged document is found by reading it first: a frame tells nothing about the
-   * status of what it loaded (no load error, and the 404 answer is shown as a page), while the
-   * asset bundle reads through the same server and offline cache as the frame does.
+   * The address to load, rebuilt from the path that was checked; undefined when the view may not
+   * show it (another scheme, a file outside its page) or it is missing. A missing packaged
+   * document is found by reading it first: a frame tells nothing about the status of what it
+   * loaded (no load error, and the 404 answer is shown as a page), while the asset bundle reads
+   * through the same server and offline cache as the frame does.
    */
-  private async canShow(address: string): Promise<boolean> {
-    if (!address.startsWith(this.base)) return inlineDocument.test(address);
+  private async checked(address: string): Promise<string | undefined> {
+    const path = this.scopedPathOf(address);
+    if (path === undefined) return undefined;
     try {
-      await this.options.assets.load(this.assetPathOf(address));
-      return true;
+      await this.options.assets.load(path);
     } catch {
-      return false;
+      return undefined;
     }
+    const { search, hash } = new URL(address);
+    return `${this.options.assets.urlOf(path)}${search}${hash}`;
   }
 
   private navigate(address: string, kind: LoadKind): void {
@@ -212,7 +225,11 @@ export class AssetIframeController implements WebViewController {
 
   private readonly offer = (address: string): void => {
     if (this.disposed) return;
-    if (this.options.events.navigationRequested(address) === 'allow') void this.load(normalised(address), 'visit');
+    if (this.options.events.navigationRequested(address) !== 'allow') return;
+    // No script runs in the frame, so an allowed script address does nothing, as it would in a
+    // window that blocks it; the page stays.
+    if (scriptAddress.test(address)) return;
+    void this.load(normalised(address), 'visit');
   };
 
   private hook(doc: Document): void {
@@ -229,8 +246,13 @@ export class AssetIframeController implements WebViewController {
     if (!this.started || doc === null || this.disposed) return;
     this.endBound();
     this.stopWatching();
-    this.hook(doc);
     const shown = doc.defaultView?.location.href;
+    // Whatever got past the hooks (a browser without the Navigation API) is not shown.
+    if (shown !== undefined && shown !== 'about:blank' && this.scopedPathOf(shown) === undefined) {
+      this.failed(shown, false);
+      return;
+    }
+    this.hook(doc);
     if (shown !== undefined && shown !== 'about:blank') this.history.amend(shown);
     this.options.events.progressChanged(100);
     this.options.events.loadStopped();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
-import { AssetIframeController } from './AssetIframeController';
+import { AssetIframeController, assetFrameSandbox } from './AssetIframeController';
+import { documentScope } from './packagedDocument';
 import { PullIndicator } from './PullIndicator';
 import type { PullToRefresh } from './PullToRefresh';
 import { usePullIndicator } from './usePullIndicator';
@@ -10,6 +11,8 @@ import './webView.css';
 export interface AssetWebViewProps {
   /** The packaged document shown first. */
   readonly initialFile: string;
+  /** Packaged documents outside the page's folder that the view may show too (its error page). */
+  readonly otherDocuments: readonly string[];
   /** The frame's accessible name. */
   readonly title: string;
   readonly pullToRefresh: PullToRefresh;
@@ -18,8 +21,8 @@ export interface AssetWebViewProps {
   readonly events: WebViewEvents;
 }
 
-/** The in-app web view for packaged documents: a same-origin frame with its own history. */
-export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCreated, events }: AssetWebViewProps) {
+/** The in-app web view for packaged documents: a same-origin frame without scripts, with its own history. */
+export function AssetWebView({ initialFile, otherDocuments, title, pullToRefresh, handlers, onCreated, events }: AssetWebViewProps) {
   const { assets, clock } = usePlatform();
   const frame = useRef<HTMLIFrameElement>(null);
   const { distance, refreshing, listener: gesture } = usePullIndicator(pullToRefresh);
@@ -31,9 +34,9 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
     return () => cancelAnimationFrame(next);
   }, []);
   // The controller outlives renders; it reaches the latest callbacks through this.
-  const latest = useRef({ events, onCreated, handlers });
+  const latest = useRef({ events, onCreated, handlers, otherDocuments });
   useEffect(() => {
-    latest.current = { events, onCreated, handlers };
+    latest.current = { events, onCreated, handlers, otherDocuments };
   });
 
   useEffect(() => {
@@ -44,6 +47,7 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
       clock,
       pullToRefresh,
       handlers: latest.current.handlers,
+      scope: documentScope(initialFile, [initialFile, ...latest.current.otherDocuments]),
       events: {
         progressChanged: (progress) => latest.current.events.progressChanged(progress),
         loadStopped: () => latest.current.events.loadStopped(),
@@ -59,7 +63,7 @@ export function AssetWebView({ initialFile, title, pullToRefresh, handlers, onCr
 
   return (
     <div className="web-view">
-      {frameWanted && <iframe ref={frame} className="web-view-frame" title={title} />}
+      {frameWanted && <iframe ref={frame} className="web-view-frame" title={title} sandbox={assetFrameSandbox} />}
       <PullIndicator distance={distance} refreshing={refreshing} />
     </div>
   );

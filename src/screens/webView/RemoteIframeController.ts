@@ -9,36 +9,22 @@ export interface RemoteFrameEvents {
 }
 
 export interface RemoteFrameOptions {
-  readonly platform: Pick<Platform, 'assets' | 'http' | 'history' | 'clock'>;
+  readonly platform: Pick<Platform, 'assets' | 'http'>;
   readonly events: RemoteFrameEvents;
   readonly pullToRefresh: PullToRefresh;
 }
 
-export const frameSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-const stepBackTimeoutMs = 4000;
-
-type StepOutcome = 'frame' | 'app' | 'timeout';
-
 /**
- * A page of another site keeps its own origin (and so its storage); a document of the app's own
- * origin is given an opaque one, so it cannot reach into the app around it.
+ * Without allow-same-origin every document in the frame has an opaque origin: a page that links
+ * to the app's own address cannot gain the app's rights there, wherever it navigates.
  */
-export function sandboxFor(address: string, appOrigin: string): string {
-  let origin: string;
-  try {
-    origin = new URL(address).origin;
-  } catch {
-    return frameSandbox;
-  }
-  return origin !== 'null' && origin !== appOrigin ? `${frameSandbox} allow-same-origin` : frameSandbox;
-}
+export const frameSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /** Drives a sandboxed frame showing a web address. */
 export class RemoteIframeController implements WebViewController {
   private address = '';
   private started = false;
   private disposed = false;
-  private baseline: { length: number; state: string } | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -89,46 +75,9 @@ export class RemoteIframeController implements WebViewController {
     this.options.pullToRefresh.end();
   }
 
-  /**
-   * Links followed inside the frame add entries to the browser's session history that the app
-   * knows nothing of; the app's back would only step the frame. Before the page is left they are
-   * stepped back over, one by one. Answers true when that already took the app off the page.
-   */
-  async forgetFrameHistory(): Promise<boolean> {
-    const host = this.frame.ownerDocument.defaultView;
-    if (host === null || this.baseline === undefined) return false;
-    // Asked from a back that has already passed the page's own entry.
-    if (JSON.stringify(host.history.state) !== this.baseline.state) return false;
-    for (let extra = host.history.length - this.baseline.length; extra > 0; extra -= 1) {
-      const outcome = await this.stepBack();
-      if (outcome === 'app') return true;
-      if (outcome === 'timeout') return false;
-    }
-    return false;
-  }
-
-  private stepBack(): Promise<StepOutcome> {
-    const { history, clock } = this.options.platform;
-    return new Promise((resolve) => {
-      const finish = (outcome: StepOutcome) => {
-        this.frame.removeEventListener('load', onLoad);
-        stopListening();
-        clock.cancelTimer(timer);
-        resolve(outcome);
-      };
-      const onLoad = () => finish('frame');
-      this.frame.addEventListener('load', onLoad);
-      const stopListening = history.onPop(() => finish('app'));
-      const timer = clock.setTimer(stepBackTimeoutMs, () => finish('timeout'));
-      history.back();
-    });
-  }
-
   private navigate(address: string): void {
     const frameWindow = this.frame.contentWindow;
     if (this.disposed || frameWindow === null) return;
-    // Sandbox flags apply from the next navigation on, so they are set before it starts.
-    this.frame.setAttribute('sandbox', sandboxFor(address, new URL(this.options.platform.assets.urlOf('')).origin));
     if (!this.started) {
       this.started = true;
       this.frame.src = address;
@@ -140,10 +89,6 @@ export class RemoteIframeController implements WebViewController {
 
   private readonly onFrameLoad = (): void => {
     if (!this.started || this.disposed) return;
-    const host = this.frame.ownerDocument.defaultView;
-    if (this.baseline === undefined && host !== null) {
-      this.baseline = { length: host.history.length, state: JSON.stringify(host.history.state) };
-    }
     this.options.events.progressChanged(100);
     this.options.events.loadStopped();
   };

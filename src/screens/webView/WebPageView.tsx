@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
-import { useBackGuard } from '../../shell/navigator/useBackGuard';
+import { useNavigator, useRoute } from '../../shell/navigator/NavigatorContext';
 import { listenForHandlerCalls } from './iframeMessages';
 import { attachPullGesture } from './pullGesture';
 import { PullIndicator } from './PullIndicator';
@@ -13,6 +13,9 @@ import './webView.css';
 
 export const addressErrorDocument = 'assets/error_page.html';
 
+// How often the view looks for session history entries that the page added (a pushState tells the app nothing).
+const frameEntriesCheckMs = 200;
+
 export interface WebPageViewProps {
   readonly address: string;
   /** Asked for by the definition; a browser offers a page no cache of its own to clear, so it is not acted on. */
@@ -22,25 +25,25 @@ export interface WebPageViewProps {
   readonly title?: string;
 }
 
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return 'null';
-  }
-}
-
 /** A web address in a sandboxed frame, under the model its screen provides. */
 export function WebPageView({ address, handlers, title }: WebPageViewProps) {
   const model = useWebPageModel();
   const platform = usePlatform();
   const frame = useRef<HTMLIFrameElement>(null);
   const [progress, setProgress] = useState(0);
-  const controller = useRef<RemoteIframeController | undefined>(undefined);
   const pullBand = useRef<HTMLDivElement>(null);
   const pull = usePullIndicator(model.pullToRefresh);
-  // Not a back rule of the view's own: back still leaves, once the frame's entries are out of its way.
-  useBackGuard(() => controller.current?.forgetFrameHistory() ?? false);
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  // No back rule of the view's own: back leaves the view, past whatever entries its page added.
+  useEffect(() => {
+    const { clock } = platform;
+    let timer = clock.setTimer(frameEntriesCheckMs, function check() {
+      navigator.coverFrameEntries(route.key);
+      timer = clock.setTimer(frameEntriesCheckMs, check);
+    });
+    return () => clock.cancelTimer(timer);
+  }, [platform, navigator, route.key]);
 
   useEffect(() => {
     const element = frame.current;
@@ -53,25 +56,24 @@ export function WebPageView({ address, handlers, title }: WebPageViewProps) {
           setProgress(value);
           model.progressChanged(value);
         },
-        loadStopped: () => model.loadStopped(),
+        loadStopped: () => {
+          model.loadStopped();
+          navigator.coverFrameEntries(route.key);
+        },
         loadError: () => model.loadFailed(addressErrorDocument),
       },
     });
-    controller.current = created;
     model.controllerCreated(created);
     void created.open(address);
-    return () => {
-      controller.current = undefined;
-      created.dispose();
-    };
-  }, [platform, model, address]);
+    return () => created.dispose();
+  }, [platform, model, address, navigator, route.key]);
 
   useEffect(() => {
     const element = frame.current;
     const host = element?.ownerDocument.defaultView;
     if (element === null || host === null || host === undefined || handlers.length === 0) return undefined;
-    return listenForHandlerCalls(host, element, originOf(address), handlers);
-  }, [address, handlers]);
+    return listenForHandlerCalls(host, element, handlers);
+  }, [handlers]);
 
   // Another site's touches never reach the app, so a pull starts on a band along the view's top edge.
   useEffect(() => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { listenForHandlerCalls } from './iframeMessages';
 
-const pageOrigin = 'https://publisher.example';
+// Every document of the sandboxed frame has an opaque origin.
+const pageOrigin = 'null';
 const call = { type: 'halcyra:callHandler', id: 7, name: 'share', args: ['x'] };
 
 afterEach(() => {
@@ -11,7 +12,7 @@ afterEach(() => {
 describe('JavaScript handlers of a web address view', () => {
   it.each<[string, 'frame' | 'other', string, unknown, boolean]>([
     ['a call from the page', 'frame', pageOrigin, call, true],
-    ['a call from another origin', 'frame', 'https://evil.example', call, false],
+    ['a call that names an origin the frame cannot have', 'frame', 'http://app.test', call, false],
     ['a call from another window', 'other', pageOrigin, call, false],
     ['a message that is no call', 'frame', pageOrigin, { type: 'other', name: 'share', args: [] }, false],
   ])('%s reaches the handler: %s', async (_case, from, origin, data, reached) => {
@@ -20,13 +21,13 @@ describe('JavaScript handlers of a web address view', () => {
     document.body.append(frame, other);
     const callback = vi.fn(() => 'done');
     const reply = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => {});
-    const stop = listenForHandlerCalls(window, frame, pageOrigin, [{ name: 'share', callback }]);
+    const stop = listenForHandlerCalls(window, frame, [{ name: 'share', callback }]);
     const source = (from === 'frame' ? frame : other).contentWindow;
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
     // Lets the handler's promise chain run out.
     await new Promise((resolve) => setTimeout(resolve, 0));
     stop();
     expect(callback.mock.calls).toEqual(reached ? [[['x']]] : []);
-    expect(reply.mock.calls).toEqual(reached ? [[{ type: 'halcyra:handlerResult', id: 7, result: 'done' }, pageOrigin]] : []);
+    expect(reply.mock.calls).toEqual(reached ? [[{ type: 'halcyra:handlerResult', id: 7, result: 'done' }, '*']] : []);
   });
 });

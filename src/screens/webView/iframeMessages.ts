@@ -21,25 +21,21 @@ function isHandlerCall(data: unknown): data is HandlerCall {
 
 /**
  * Answers handler calls from the page in `frame`, and only from it: the message must come from
- * that frame's window and carry the page's own origin. The answer goes back to that origin only.
- * A document of the app's origin runs with an opaque origin ("null") and so cannot call.
+ * that frame's window. The frame's documents all have an opaque origin, which cannot be named as
+ * the target of an answer, so answers go to whatever the frame holds: a handler answers nothing
+ * that another page must not read.
  */
-export function listenForHandlerCalls(
-  host: Window,
-  frame: HTMLIFrameElement,
-  pageOrigin: string,
-  handlers: readonly JavaScriptHandler[],
-): () => void {
+export function listenForHandlerCalls(host: Window, frame: HTMLIFrameElement, handlers: readonly JavaScriptHandler[]): () => void {
   const onMessage = (event: MessageEvent) => {
     const source = frame.contentWindow;
-    if (source === null || event.source !== source || event.origin !== pageOrigin || pageOrigin === 'null') return;
+    if (source === null || event.source !== source || event.origin !== 'null') return;
     const call: unknown = event.data;
     if (!isHandlerCall(call)) return;
     const reply = (answer: { result: unknown } | { error: string }) => {
       try {
-        source.postMessage({ type: 'halcyra:handlerResult', id: call.id, ...answer }, pageOrigin);
+        source.postMessage({ type: 'halcyra:handlerResult', id: call.id, ...answer }, '*');
       } catch (error) {
-        source.postMessage({ type: 'halcyra:handlerResult', id: call.id, error: String(error) }, pageOrigin);
+        source.postMessage({ type: 'halcyra:handlerResult', id: call.id, error: String(error) }, '*');
       }
     };
     const handler = handlers.find((entry) => entry.name === call.name);

@@ -1,6 +1,7 @@
 import { IconButton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { LazyPart } from '../../lib/LazyPart';
+import { singleTap } from '../../lib/singleTap';
 import { useShellLocale } from '../locale/ShellLocale';
 import { lazyView } from '../parts/lazyView';
 import { PartBoundary } from '../parts/PartBoundary';
@@ -30,7 +31,7 @@ export function AppBarActions({ actions, menuColour }: { actions: readonly AppBa
   return (
     <>
       {icons.map((action) => (
-        <IconButton key={action.key} color="inherit" aria-label={action.label} title={action.label} onClick={action.run}>
+        <IconButton key={action.key} color="inherit" aria-label={action.label} title={action.label} onClick={singleTap(action.run)}>
           {action.icon}
         </IconButton>
       ))}

@@ -1,4 +1,5 @@
 import { IconButton } from '@mui/material';
+import { singleTap } from '../../lib/singleTap';
 import { useShellLocale } from '../locale/ShellLocale';
 import type { LeadingControl } from './leadingControl';
 import { MaterialIcon } from './MaterialIcon';
@@ -9,7 +10,7 @@ export function LeadingButton({ control, onMenu, onBack }: { control: LeadingCon
   if (control === 'none') return null;
   const label = control === 'menu' ? texts.openNavigationMenu : texts.back;
   return (
-    <IconButton color="inherit" aria-label={label} title={label} onClick={control === 'menu' ? onMenu : onBack}>
+    <IconButton color="inherit" aria-label={label} title={label} onClick={singleTap(() => (control === 'menu' ? onMenu?.() : onBack()))}>
       <MaterialIcon name={control === 'menu' ? 'menu' : 'arrow_back'} mirror={control === 'back'} />
     </IconButton>
   );

@@ -6,6 +6,7 @@ import { glyphs } from '../../app/definition/iconGlyph';
 import { IconGlyphView } from '../../app/theme/IconGlyphView';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
 import { argbToCss, withOpacity } from '../../lib/argb';
+import { singleTap } from '../../lib/singleTap';
 import { usePlatform } from '../../platform/PlatformContext';
 import { aboutRoute } from '../appBar/useAppBarActions';
 import { navigateFromDrawer } from '../navigation/navigateFromDrawer';
@@ -79,7 +80,7 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ope
             </li>
           ) : (
             <li key={`${entry.activity.route}-${index}`}>
-              <ListItemButton onClick={() => openActivity(entry.activity)}>
+              <ListItemButton onClick={singleTap(() => openActivity(entry.activity))}>
                 {leading(entry.activity.icon, drawer.iconStyle.colour)}
                 <ListItemText primary={entry.activity.title} slotProps={{ primary: { sx: rowText } }} />
               </ListItemButton>
@@ -91,10 +92,10 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ope
       <List disablePadding>
         <li>
           <ListItemButton
-            onClick={() => {
+            onClick={singleTap(() => {
               onClose();
               navigator.pushNamed(aboutRoute);
-            }}
+            })}
           >
             {leading(glyphs.aboutRow, scheme.primaryContainer)}
             <ListItemText primary="About" slotProps={{ primary: { sx: rowText } }} />

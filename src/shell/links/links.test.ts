@@ -1,4 +1,5 @@
 // @vitest-environment node
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
@@ -40,7 +41,7 @@ describe('openExternally', () => {
 });
 
 describe('routeFromPushOpened', () => {
-  async function open(notification: OpenedNotification, openable: (url: string) => boolean = () => true) {
+  async function open(notification: unknown, openable: (url: string) => boolean = () => true) {
     const opener = new FakeUrlOpener(openable);
     const pushed: string[] = [];
     await routeFromPushOpened(notification, {
@@ -71,11 +72,49 @@ describe('routeFromPushOpened', () => {
       [{ url: 'https://example.com', mode: 'platformDefault' }],
     ],
     ['an ftp launch address', { launchUrl: 'ftp://example.com/file' }, [], []],
+    [
+      'no launch address as the SDK sends it, and a path',
+      { launchUrl: null, additionalData: { path: 'zafironv3://qibla_1687856611_ac23757609' } },
+      ['/qibla_1687856611_ac23757609'],
+      [],
+    ],
+    ['a launch address that is not text', { launchUrl: 42, additionalData: null }, [], []],
+    ['data that is a list', { additionalData: ['zafironv3://qibla_1687856611_ac23757609'] }, [], []],
+    ['a path inherited, not its own', { additionalData: Object.create({ path: 'zafironv3://qibla_1687856611_ac23757609' }) }, [], []],
   ])('%s', async (_case, notification, pushed, launched) => {
     expect(await open(notification)).toEqual({ pushed, launched });
   });
 
   it('ignores a web launch address that nothing can open', async () => {
     expect(await open({ launchUrl: 'http://example.com' }, () => false)).toEqual({ pushed: [], launched: [] });
+  });
+
+  const routes = contents.map((content) => content.activity.route.slice(1));
+  const text = fc.oneof(
+    fc.string(),
+    fc.constantFrom(...routes).map((route) => `zafironv3://${route}`),
+    fc.webUrl(),
+    fc.constantFrom('zafironV3://', 'https://', 'http://', 'ftp://x'),
+  );
+  const payload = fc.oneof(
+    fc.anything(),
+    fc.record(
+      {
+        launchUrl: fc.oneof(text, fc.anything()),
+        additionalData: fc.oneof(fc.record({ path: fc.oneof(text, fc.anything()) }), fc.anything()),
+      },
+      { requiredKeys: [] },
+    ),
+  );
+
+  it('never throws, whatever the payload, and opens at most one thing', async () => {
+    await fc.assert(
+      fc.asyncProperty(payload, async (notification) => {
+        const { pushed, launched } = await open(notification);
+        expect(pushed.length + launched.length).toBeLessThanOrEqual(1);
+        for (const entry of launched) expect(entry.url).toMatch(/^https?:\/\//);
+      }),
+      { numRuns: 500 },
+    );
   });
 });

@@ -75,6 +75,25 @@ describe('navigateTo', () => {
     });
   });
 
+  it.each([
+    ['the push fails', { pushFails: true, interceptorFails: false }, 1],
+    ['an interceptor fails, then the push', { pushFails: true, interceptorFails: true }, 2],
+  ])('reports once per failure and never runs the navigation twice when %s', async (_case, failing, reports) => {
+    const { events, reporter, service } = setUp();
+    const navigator = {
+      pushNamed: () => {
+        events.push('push');
+        if (failing.pushFails) throw new Error('no route');
+      },
+    };
+    service.registerInterceptor(
+      interceptor(events, 'a', async () => (failing.interceptorFails ? Promise.reject(new Error('boom')) : false)),
+    );
+    await expect(service.navigateTo(navigator, page)).resolves.toBeUndefined();
+    expect(events).toEqual(['before a', 'v3-navigation CustomPageActivity', 'after a', 'push']);
+    expect(reporter.captured).toHaveLength(reports);
+  });
+
   it('asks only the interceptors registered when the walk started', async () => {
     const { events, service, navigator } = setUp();
     service.registerInterceptor(

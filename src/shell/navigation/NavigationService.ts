@@ -49,16 +49,29 @@ export class NavigationService {
   private async walk(activity: Activity, proceed: () => void): Promise<void> {
     // Interceptors that register during the walk (the Firebase tracker joins whenever it is ready) are not asked.
     const asked = [...this.interceptors];
+    let proceeded = false;
+    const tracked = () => {
+      proceeded = true;
+      proceed();
+    };
+    const report = (error: unknown) =>
+      this.crashReporter.captureException(error, { exception: `Error when navigating to ${textOf(activity)}` });
     try {
       let takenOver = false;
       for (const interceptor of asked) {
-        if (await interceptor.beforeNavigate(activity, proceed)) takenOver = true;
+        if (await interceptor.beforeNavigate(activity, tracked)) takenOver = true;
       }
-      if (!takenOver) proceed();
+      if (!takenOver) tracked();
     } catch (error) {
-      this.crashReporter.captureException(error, { exception: `Error when navigating to ${textOf(activity)}` });
-      // A failing participant never keeps the user from the screen.
-      proceed();
+      report(error);
+      // A failing participant never keeps the user from the screen; a navigation that already
+      // went on (and failed on its way) is not run, nor reported, a second time.
+      if (proceeded) return;
+      try {
+        proceed();
+      } catch (second) {
+        report(second);
+      }
     }
   }
 }

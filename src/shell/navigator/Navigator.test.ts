@@ -24,7 +24,7 @@ describe('Navigator', () => {
     const { history, navigator, seen, names } = setUp();
     navigator.pushNamed('/a');
     navigator.pushNamed('/b');
-    expect(history.entries).toEqual([0, 1, 2]);
+    expect(history.entries).toEqual([-1, 0, 1, 2]);
     history.userBack();
     await flush();
     expect(names()).toEqual(['/home', '/a']);
@@ -37,7 +37,7 @@ describe('Navigator', () => {
     await navigator.requestBack();
     await flush();
     expect(names()).toEqual(['/home']);
-    expect(history.index).toBe(0);
+    expect(history.depth).toBe(0);
   });
 
   it('lets a guard keep the screen, on the back key and on the browser back', async () => {
@@ -69,9 +69,9 @@ describe('Navigator', () => {
     navigator.pushNamed('/a');
     navigator.pop();
     navigator.pushNamed('/b');
-    expect(history.entries.slice(0, history.index + 1)).toEqual([0]);
+    expect(history.entries.slice(0, history.index + 1)).toEqual([-1, 0]);
     await flush();
-    expect(history.entries.slice(0, history.index + 1)).toEqual([0, 1]);
+    expect(history.entries.slice(0, history.index + 1)).toEqual([-1, 0, 1]);
     expect(names()).toEqual(['/home', '/b']);
   });
 
@@ -82,5 +82,69 @@ describe('Navigator', () => {
     history.userBack();
     await flush();
     expect(history.exited).toBe(true);
+  });
+
+  it('lets a guard on the first screen keep the app on the browser back, then leaves', async () => {
+    const { history, navigator, names } = setUp();
+    let open = true;
+    const top = navigator.top;
+    if (top) navigator.addBackGuard(top.key, () => (open ? ((open = false), true) : false));
+    history.userBack();
+    await flush();
+    expect([open, history.exited, history.depth, names()]).toEqual([false, false, 0, ['/home']]);
+    history.userBack();
+    await flush();
+    expect(history.exited).toBe(true);
+  });
+
+  describe('entries a page in a frame adds', () => {
+    function withFrameEntries(count: number) {
+      const set = setUp();
+      set.navigator.pushNamed('/a');
+      set.history.frameAdds(count);
+      const key = set.navigator.top?.key ?? 0;
+      set.navigator.coverFrameEntries(key);
+      return { ...set, key };
+    }
+
+    it.each([
+      ['the browser back', (history: FakeHistory) => history.userBack()],
+      ['the back control', (_history: FakeHistory, navigator: Navigator) => void navigator.requestBack()],
+    ])('are stepped over at once by %s, and the next screen adds its entry', async (_case, back) => {
+      const { history, navigator, names } = withFrameEntries(5);
+      expect(history.entries).toEqual([-1, 0, 1, 1, 1, 1, 1, 1, 1]);
+      back(history, navigator);
+      await flush();
+      expect(names()).toEqual(['/home']);
+      expect(history.depth).toBe(0);
+      navigator.pushNamed('/b');
+      expect(history.entries).toEqual([-1, 0, 1]);
+      history.userBack();
+      await flush();
+      expect(names()).toEqual(['/home']);
+    });
+
+    it('are covered again when a guard keeps the screen', async () => {
+      const { history, navigator, names, key } = withFrameEntries(2);
+      let vetoes = 1;
+      navigator.addBackGuard(key, () => vetoes-- > 0);
+      history.userBack();
+      await flush();
+      expect(names()).toEqual(['/home', '/a']);
+      history.frameAdds(1);
+      navigator.coverFrameEntries(key);
+      history.userBack();
+      await flush();
+      expect([names(), history.depth]).toEqual([['/home'], 0]);
+    });
+
+    it('are left alone for a screen that is not on top', () => {
+      const { history, navigator } = setUp();
+      const first = navigator.top?.key ?? 0;
+      navigator.pushNamed('/a');
+      history.frameAdds(2);
+      navigator.coverFrameEntries(first);
+      expect(history.entries).toEqual([-1, 0, 1, 1, 1]);
+    });
   });
 });

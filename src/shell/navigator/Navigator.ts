@@ -11,10 +11,16 @@ export class Navigator {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly guards = new Map<number, BackGuard[]>();
-  // history.back() lands later as a pop event; until it has, new entries must wait or
-  // the browser would step back from them instead.
-  private pendingBacks = 0;
+  // A step the app takes through the history lands later as a pop event, handled by the next of
+  // these; until it has, new entries must wait or the browser would step back from them instead.
+  private awaitedPops: (() => void)[] = [];
   private deferredPushes: (() => void)[] = [];
+  // Back on the first screen left for the page before it, and none was there: the entry below
+  // the first screen is current, and the first screen needs its entry again before another.
+  private belowFirst = false;
+  // Entries that a page in a frame of the top screen added to the session history, and the
+  // app's own entries laid over them so that the browser's back reaches the app first.
+  private frameEntries = { lengthSeen: undefined as number | undefined, added: 0, covers: 0 };
 
   constructor(
     private readonly routes: ReadonlyMap<string, () => ReactNode>,
@@ -25,6 +31,8 @@ export class Navigator {
   /** Opens the initial route; a reload starts here too, as an app start does. */
   start(initialRoute: string): void {
     this.history.start();
+    this.history.push(0);
+    this.frameEntries = { lengthSeen: this.history.length(), added: 0, covers: 0 };
     this.stack = [this.route({ name: initialRoute, kind: 'page', build: this.builderOf(initialRoute) })];
     // The shell lives as long as the process, so these listeners are never removed.
     this.history.onPop((depth) => void this.onHistoryPop(depth));
@@ -73,10 +81,32 @@ export class Navigator {
 
   /** Pops the top screen, as its back control does. False when it is the last one. */
   pop(): boolean {
-    if (!this.popRoute()) return false;
-    this.pendingBacks += 1;
-    this.history.back();
+    if (!this.canPop()) return false;
+    const above = this.entriesAboveTop();
+    if (above > 0) {
+      // Past the frame's entries and the covers in one step; the screen goes once it is done,
+      // while its frame (and so its entries) still exist.
+      this.stepBackThen(above + 1, this.popWhenOnTop(this.top));
+      return true;
+    }
+    this.popRoute();
+    this.stepBackThen(1, () => {});
     return true;
+  }
+
+  /**
+   * A page in a frame of the route `routeKey` may have added session history entries of its own
+   * (links followed inside it, pushState). When the route is on top and there are new ones, an
+   * entry of the app's is laid over them, so the browser's back comes to the app, which then
+   * steps past all of them at once.
+   */
+  coverFrameEntries(routeKey: number): void {
+    const seen = this.frameEntries.lengthSeen;
+    if (this.top?.key !== routeKey || seen === undefined || this.awaitedPops.length > 0) return;
+    const added = this.history.length() - seen;
+    if (added <= 0) return;
+    this.history.push(this.stack.length - 1);
+    this.frameEntries = { lengthSeen: this.history.length(), added: this.frameEntries.added + added, covers: this.frameEntries.covers + 1 };
   }
 
   /** Registers a veto on back for a route; the latest registered is asked first. */
@@ -96,9 +126,10 @@ export class Navigator {
   }
 
   private async onHistoryPop(depth: number | undefined): Promise<void> {
-    if (this.pendingBacks > 0) {
-      this.pendingBacks -= 1;
-      if (this.pendingBacks === 0) for (const push of this.deferredPushes.splice(0)) push();
+    const awaited = this.awaitedPops.shift();
+    if (awaited !== undefined) {
+      awaited();
+      if (this.awaitedPops.length === 0) for (const push of this.deferredPushes.splice(0)) push();
       return;
     }
     const topDepth = this.stack.length - 1;
@@ -107,19 +138,50 @@ export class Navigator {
       this.history.back();
       return;
     }
+    this.belowFirst = false;
+    const above = this.entriesAboveTop();
+    if (depth === topDepth && above > 0) {
+      // The browser's back from the cover over a frame's entries.
+      if (await this.guarded()) {
+        this.history.push(topDepth);
+        this.frameEntries = { ...this.frameEntries, lengthSeen: this.history.length() };
+      } else if (this.canPop()) {
+        this.stepBackThen(above, this.popWhenOnTop(this.top));
+      } else {
+        this.history.go(-(above + 1));
+      }
+      return;
+    }
     if (depth >= topDepth) {
       // Forward into a screen that was closed: it cannot come back, return to the top.
-      if (depth > topDepth) {
-        this.pendingBacks += 1;
-        this.history.back();
-      }
+      if (depth > topDepth) this.stepBackThen(1, () => {});
       return;
     }
     if (await this.guarded()) {
       this.pushHistory(this.stack.length - 1);
       return;
     }
-    this.popRoute();
+    if (this.popRoute()) return;
+    // Back on the first screen: on to the page before the app.
+    this.belowFirst = true;
+    this.history.back();
+  }
+
+  /** Pops `route` later, unless another screen was opened over it meanwhile. */
+  private popWhenOnTop(route: Route | undefined): () => void {
+    return () => {
+      if (route !== undefined && this.top === route) this.popRoute();
+    };
+  }
+
+  private entriesAboveTop(): number {
+    return this.frameEntries.added + this.frameEntries.covers;
+  }
+
+  private stepBackThen(steps: number, landed: () => void): void {
+    this.awaitedPops.push(landed);
+    this.frameEntries = { lengthSeen: undefined, added: 0, covers: 0 };
+    this.history.go(-steps);
   }
 
   private async guarded(): Promise<boolean> {
@@ -135,6 +197,8 @@ export class Navigator {
     if (this.stack.length <= 1) return false;
     const popped = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
+    // Where the history stands among the entries left above is not known: nothing is covered.
+    this.frameEntries = { lengthSeen: undefined, added: 0, covers: 0 };
     if (popped === undefined) return false;
     this.guards.delete(popped.key);
     this.notify();
@@ -143,8 +207,14 @@ export class Navigator {
   }
 
   private pushHistory(depth: number): void {
-    if (this.pendingBacks > 0) this.deferredPushes.push(() => this.history.push(depth));
-    else this.history.push(depth);
+    if (this.awaitedPops.length > 0) {
+      this.deferredPushes.push(() => this.pushHistory(depth));
+      return;
+    }
+    if (this.belowFirst && depth > 0) this.history.push(0);
+    this.belowFirst = false;
+    this.history.push(depth);
+    this.frameEntries = { lengthSeen: this.history.length(), added: 0, covers: 0 };
   }
 
   private builderOf(name: string): () => ReactNode {

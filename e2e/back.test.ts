@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { AppScreen } from './pom/AppScreen';
+import { blockOutsideNetwork } from './support/offline';
+
+test.beforeEach(async ({ context, baseURL }) => {
+  await blockOutsideNetwork(context, baseURL ?? '');
+});
+
+test("the browser's back closes the drawer on the first screen, and the next back leaves the app", async ({ page }) => {
+  await page.goto('/icons/icon.svg');
+  const app = new AppScreen(page);
+  await app.open();
+  await expect(app.drawer).toBeAttached();
+  await app.menuButton.click();
+  await expect(app.drawer).toBeVisible();
+  await page.goBack();
+  await expect(app.drawer).toBeHidden();
+  await app.expectTitle('Menu Utama');
+  // The entry under the first screen is there again for the next time.
+  await app.menuButton.click();
+  await page.goBack();
+  await expect(app.drawer).toBeHidden();
+  await app.tapCard('Muqaddimah');
+  await page.goBack();
+  await app.expectTitle('Menu Utama');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/icons\/icon\.svg$/);
+});
+
+test('the second tap of a double tap, landing on the new screen, opens nothing more', async ({ page }) => {
+  const app = new AppScreen(page);
+  await app.open();
+  const box = await (await app.findCard('Muqaddimah')).boundingBox();
+  if (box === null) throw new Error('Muqaddimah is not shown');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await app.expectTitle('Muqaddimah');
+  // A card of the new screen lies where the finger comes down again, once the screen has slid in.
+  await expect
+    .poll(() => page.evaluate(([px, py]) => document.elementFromPoint(px ?? 0, py ?? 0)?.closest('button')?.ariaLabel, [x, y]))
+    .toBe('Hadits-hadits tentang Bahaya Berhutang');
+  // The second press of a run, and only that one.
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  await app.expectTitle('Muqaddimah');
+  expect(await app.usageEvents('v3-navigation')).toEqual([{ to: 'DashboardActivity' }]);
+  await app.backControl.click();
+  await app.expectTitle('Menu Utama');
+});
+
+test('a double tap on the link card opens one tab', async ({ page, context }) => {
+  const app = new AppScreen(page);
+  await app.open();
+  const opened: string[] = [];
+  context.on('page', (tab) => opened.push(tab.url()));
+  const first = context.waitForEvent('page');
+  await (await app.findCard('Link Card')).dblclick();
+  await first;
+  // A second tab would have opened by the time the app answers a tap again.
+  await app.tapCard('Muqaddimah');
+  expect(opened).toHaveLength(1);
+});
