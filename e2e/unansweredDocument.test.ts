@@ -1,9 +1,10 @@
 import { expect, test, type Route } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
+import { swipe } from './support/swipe';
 
 // Request routing does not see what a service worker answers: the hold comes from the network itself.
-test.use({ serviceWorkers: 'block' });
+test.use({ serviceWorkers: 'block', hasTouch: true });
 
 const dzikirPage = '/downloaded_assets/custompage_1687858227_9c3001b76d/index.html';
 const dzikirTitle = 'Dzikir Sesudah Sholat Fardhu';
@@ -29,10 +30,8 @@ test('a packaged document that never answers gives way to the error page, and a 
   const frame = await app.top.locator('iframe').boundingBox();
   if (frame === null) throw new Error('no web view');
   const x = frame.x + frame.width / 2;
-  await page.mouse.move(x, frame.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, frame.y + 320, { steps: 15 });
-  await page.mouse.up();
+  // A finger's pull down from the top of the page, as on a phone.
+  await swipe(page, { x, y: frame.y + 20 }, { x, y: frame.y + 320 });
   await expect(app.document.getByRole('heading', { level: 1 })).toHaveText(dzikirTitle);
 
   // The error page took no place of its own in the web view's history: back leaves the screen.
