@@ -1,5 +1,6 @@
 import type { Activity } from '../../app/definition/activity';
 import type { CrashReporter } from '../../platform/crashReporter/types';
+import { sendUsageEvent, usageEventCatalogue } from '../services/usageEventCatalogue';
 import type { UsageEventSink } from '../services/UsageEventSink';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 
@@ -42,7 +43,7 @@ export class NavigationService {
   }
 
   private announce(activity: Activity): void {
-    void this.usageEvents.logUsageEvent('v3-navigation', { to: activity.recordType });
+    sendUsageEvent(this.usageEvents, usageEventCatalogue.navigation(activity.recordType));
     for (const interceptor of [...this.interceptors]) interceptor.afterNavigate(activity);
   }
 
