@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
+import { readFirebaseOptions } from './src/app/config/firebaseOptions.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
 function checkBuildSettings(mode: string): Plugin {
@@ -10,7 +11,9 @@ function checkBuildSettings(mode: string): Plugin {
     name: 'halcyra-check-build-settings',
     configResolved() {
       if (mode === 'test') return;
-      readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) });
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
+      readBuildSettings(env);
+      readFirebaseOptions(env);
     },
   };
 }

@@ -1,6 +1,7 @@
 import './app/theme/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { buildConfig } from './app/config/buildConfig';
+import { readFirebaseOptions } from './app/config/firebaseOptions';
 import { registerServiceWorker } from './startup/registerServiceWorker';
 import { main } from './startup/startApp';
 import { createBrowserPlatform } from './platform/browserPlatform';
@@ -12,7 +13,9 @@ if (container === null) throw new Error('The page has no #root element');
 void registerServiceWorker(createBrowserServiceWorker()).then((decision) => {
   if (decision === 'reloading') return;
   void main(buildConfig, {
-    platform: createBrowserPlatform(document.baseURI),
+    platform: createBrowserPlatform(document.baseURI, {
+      firebase: readFirebaseOptions(import.meta.env as Record<string, string | undefined>),
+    }),
     attachRoot: (root) => createRoot(container).render(root),
   });
 });

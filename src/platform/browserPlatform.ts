@@ -30,7 +30,7 @@ import { urlOpenerFor } from './urlOpener/browser';
 
 export interface BrowserPlatformOptions {
   /** The web build's Firebase project; Android and iOS take theirs from the wrapper. */
-  readonly firebase?: FirebaseWebOptions;
+  readonly firebase?: FirebaseWebOptions | undefined;
 }
 
 export function createBrowserPlatform(baseUrl: string, options: BrowserPlatformOptions = {}): Platform {

@@ -3,11 +3,13 @@ import { AppShell, NavigatorKey } from '../shell/AppShell';
 import { AppDefinitionProvider } from '../app/appDefinitionContext';
 import type { AppDefinition } from '../app/definition/appDefinition';
 import { screenBuilders } from './screenBuilders';
+import { usePushSetUp } from './usePushSetUp';
 
 /** The root of the screen tree: it owns the navigator key and provides the definition below. */
 export function AppRoot({ appDefinition }: { appDefinition: AppDefinition }) {
-  // The rate prompt and the push handlers start here, on first insertion, once they exist.
+  // The rate prompt starts here too, on first insertion, once it exists.
   const [navigatorKey] = useState(() => new NavigatorKey());
+  usePushSetUp(appDefinition, navigatorKey);
   return (
     <AppDefinitionProvider value={appDefinition}>
       <AppShell definition={appDefinition} screens={screenBuilders} navigatorKey={navigatorKey} />

@@ -21,6 +21,8 @@ describe('start-up', () => {
       'preferences.load',
       'log.setDebugPrint',
       'crashReporter.start',
+      // The builder's first ping, sent at once from the ads start-up's place, before the UI.
+      'http.get',
       'crashReporter.setUser',
       'crashReporter.setExtra',
       'crashReporter.setExtra',
@@ -72,6 +74,21 @@ describe('start-up', () => {
     expect(platform.crashReporter.eventFor('Qibla page')?.tags).toEqual({ activity: 'Qibla page' });
     expect(platform.calls.names()).toContain('ui.attachRoot');
     expect(platform.calls.of('flurry')).toEqual([]);
+  });
+
+  it('reports a failing ads start-up with its hint, and still starts the UI and sends v3-app-launch once', async () => {
+    const platform = createFakePlatform({ platform: 'android' });
+    platform.lifecycle.subscribe = () => {
+      throw new Error('no lifecycle');
+    };
+    await start(platform);
+    expect(platform.crashReporter.captured).toEqual([
+      { error: new Error('no lifecycle'), hint: { 'Exception in ads initialization: ': 'Error: no lifecycle' } },
+    ]);
+    // A map hint never becomes the "activity" tag.
+    expect(platform.crashReporter.eventFor(platform.crashReporter.captured[0]?.hint)?.tags).toBeUndefined();
+    expect(platform.calls.names()).toContain('ui.attachRoot');
+    expect(platform.flurry?.events.map((event) => event.name)).toEqual(['v3-app-launch']);
   });
 
   it('stops with "DSN is required." when the definition has no DSN', async () => {

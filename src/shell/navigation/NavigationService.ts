@@ -1,5 +1,6 @@
 import type { Activity } from '../../app/definition/activity';
 import type { CrashReporter } from '../../platform/crashReporter/types';
+import { navigationFailureHint } from '../services/crashHints';
 import { sendUsageEvent, usageEventCatalogue } from '../services/usageEventCatalogue';
 import type { UsageEventSink } from '../services/UsageEventSink';
 import type { NavigationInterceptor } from './NavigationInterceptor';
@@ -57,7 +58,7 @@ export class NavigationService {
       }
       if (!takenOver) proceed();
     } catch (error) {
-      this.crashReporter.captureException(error, { exception: `Error when navigating to ${textOf(activity)}` });
+      this.crashReporter.captureException(error, navigationFailureHint(textOf(activity)));
       // A failing participant never keeps the user from the screen.
       proceed();
     }

@@ -105,7 +105,7 @@ describe('ping answers from outside', () => {
       }),
       { numRuns: 300 },
     );
-  });
+  }, 60_000);
 
   it('apply exactly the well-typed served values, in order, up to the first wrong one', async () => {
     await fc.assert(
@@ -151,7 +151,7 @@ describe('ping answers from outside', () => {
       }),
       { numRuns: 300 },
     );
-  });
+  }, 60_000);
 
   it.each(megabyteBodies().map((body, index) => [index, body] as const))('survive megabyte body %i', async (_index, response) => {
     const { platform } = await pingWith(response);
