@@ -1,7 +1,6 @@
 import './app/theme/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { buildConfig } from './app/config/buildConfig';
-import { readFirebaseOptions } from './app/config/firebaseOptions';
 import { registerServiceWorker } from './startup/registerServiceWorker';
 import { main } from './startup/startApp';
 import { createBrowserPlatform } from './platform/browserPlatform';
@@ -14,7 +13,7 @@ void registerServiceWorker(createBrowserServiceWorker()).then((decision) => {
   if (decision === 'reloading') return;
   void main(buildConfig, {
     platform: createBrowserPlatform(document.baseURI, {
-      firebase: readFirebaseOptions(import.meta.env as Record<string, string | undefined>),
+      firebase: async () => (await import('./app/config/firebaseWebProject')).firebaseWebProject,
     }),
     attachRoot: (root) => createRoot(container).render(root),
   });

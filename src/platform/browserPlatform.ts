@@ -7,30 +7,27 @@ import { nativeSigner } from './crypto/native';
 import { webSigner } from './crypto/web';
 import { detectPlatform } from './detection';
 import { createBrowserDeviceInfo } from './device/browser';
-import { createNativeFirebase } from './firebase/native';
 import type { FirebaseWebOptions } from './firebase/types';
-import { createWebFirebase } from './firebase/web';
 import { flurryAgentFor } from './flurry/native';
 import { createBrowserFontCatalogue } from './fontCatalogue/browser';
 import { createBrowserHistory } from './history/browser';
 import { browserHttp } from './http/browser';
-import { nativeHttp } from './http/native';
 import { capacitorKeepAwake } from './keepAwake/browser';
 import { createBrowserLifecycle } from './lifecycle/browser';
 import { locationServiceFor } from './location/browser';
+import { lazyFirebase, lazyHttp, lazyPush } from './lazyBindings';
 import { createBrowserLog } from './log/browser';
 import { capacitorOrientation } from './orientation/browser';
 import type { Platform } from './platform';
 import { createBrowserPreferences } from './preferences/browser';
-import { nativePush } from './push/native';
 import { webPush } from './push/web';
 import { nativeRandom } from './random/native';
 import { webRandom } from './random/web';
 import { urlOpenerFor } from './urlOpener/browser';
 
 export interface BrowserPlatformOptions {
-  /** The web build's Firebase project; Android and iOS take theirs from the wrapper. */
-  readonly firebase?: FirebaseWebOptions | undefined;
+  /** The web build's Firebase project, read when Firebase starts; Android and iOS take theirs from the wrapper. */
+  readonly firebase?: () => Promise<FirebaseWebOptions | undefined>;
 }
 
 export function createBrowserPlatform(baseUrl: string, options: BrowserPlatformOptions = {}): Platform {
@@ -41,7 +38,7 @@ export function createBrowserPlatform(baseUrl: string, options: BrowserPlatformO
     device: createBrowserDeviceInfo(platform),
     preferences: createBrowserPreferences((text) => log.debugPrint(text)),
     clock: browserClock,
-    http: native ? nativeHttp : browserHttp,
+    http: native ? lazyHttp(async () => (await import('./http/native')).nativeHttp) : browserHttp,
     assets: createBrowserAssets(baseUrl),
     urlOpener: urlOpenerFor(platform),
     lifecycle: createBrowserLifecycle(platform),
@@ -57,7 +54,11 @@ export function createBrowserPlatform(baseUrl: string, options: BrowserPlatformO
     appSettings: appSettingsFor(platform),
     random: native ? nativeRandom : webRandom,
     signer: native ? nativeSigner : webSigner,
-    firebase: native ? createNativeFirebase() : createWebFirebase(options.firebase),
-    push: native ? nativePush() : webPush,
+    firebase: lazyFirebase(async () =>
+      native
+        ? (await import('./firebase/native')).createNativeFirebase()
+        : (await import('./firebase/web')).createWebFirebase(await options.firebase?.()),
+    ),
+    push: native ? lazyPush(async () => (await import('./push/native')).nativePush()) : webPush,
   };
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultBuildSettings } from '../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../app/data/buildAppDefinition';
 import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
@@ -16,12 +16,11 @@ const routeOf = (title: string) => {
 const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 /** Starts the app for real into the document, with fake platform services, up to its first frame. */
-async function startApp(platform: FakePlatform, beforeFirstFrame = () => {}): Promise<void> {
+async function startApp(platform: FakePlatform): Promise<void> {
   await main(defaultBuildSettings(), { platform, attachRoot: (root) => void render(root) });
   await act(async () => {
     platform.clock.advance(0);
   });
-  beforeFirstFrame();
   await screen.findByRole('heading', { name: 'Menu Utama', level: 1 });
 }
 
@@ -33,12 +32,14 @@ describe('push set-up', () => {
   it('makes the four calls in order once the root is in, and an opened notification shows the screen it names', async () => {
     const platform = createFakePlatform({ platform: 'android' });
     await startApp(platform);
-    expect(platform.calls.of('push').map((call) => [call.method, ...call.args])).toEqual([
-      ['setAppId', definition.pushAppId],
-      ['addTrigger', 'prompt_ios', 'true'],
-      ['promptForPushPermission', false],
-      ['setNotificationOpenedHandler'],
-    ]);
+    await vi.waitFor(() =>
+      expect(platform.calls.of('push').map((call) => [call.method, ...call.args])).toEqual([
+        ['setAppId', definition.pushAppId],
+        ['addTrigger', 'prompt_ios', 'true'],
+        ['promptForPushPermission', false],
+        ['setNotificationOpenedHandler'],
+      ]),
+    );
     await act(async () => {
       platform.push?.open({ additionalData: { path: appSchemeLink(routeOf('Muqaddimah')) } });
     });
@@ -48,10 +49,15 @@ describe('push set-up', () => {
 
 describe('Firebase', () => {
   it('starts only after the first frame, logs "app_open", then a screen view per navigation', async () => {
+    // Frames run only when this test lets them.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     const platform = createFakePlatform({ platform: 'web' });
-    await startApp(platform, () => expect(platform.calls.names()).not.toContain('firebase.startAnalytics'));
-    await nextFrame();
-    expect(platform.calls.names()).toContain('firebase.startAnalytics');
+    await startApp(platform);
+    expect(platform.calls.names()).not.toContain('firebase.startAnalytics');
+    vi.mocked(window.requestAnimationFrame).mockRestore();
+    await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'));
     await tap('Arah Kiblat');
     expect(platform.firebase.collectionEnabled).toBe(true);
     expect(platform.firebase.events).toEqual([
@@ -65,8 +71,8 @@ describe('Firebase', () => {
     platform.preferences.storage.raw.set('FIREBASE_ANALYTICS_ENABLED', 'false');
     await startApp(platform);
     await nextFrame();
+    await vi.waitFor(() => expect(platform.firebase.collectionEnabled).toBe(false));
     await tap('Arah Kiblat');
-    expect(platform.firebase.collectionEnabled).toBe(false);
     expect(platform.firebase.events).toEqual([]);
   });
 
@@ -75,6 +81,7 @@ describe('Firebase', () => {
     platform.firebase.failStart = new Error('no project');
     await startApp(platform);
     await nextFrame();
+    await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'));
     await tap('Muqaddimah');
     expect(await screen.findByRole('heading', { name: 'Muqaddimah', level: 1 })).toBeTruthy();
     expect(platform.calls.of('firebase').map((call) => call.method)).toEqual(['startAnalytics']);

@@ -3,7 +3,6 @@ import type { AppDefinition } from '../app/definition/appDefinition';
 import type { Platform } from '../platform/platform';
 import { adsStartFailureHint } from '../shell/services/crashHints';
 import { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
-import { startFirebase } from '../telemetry/firebase/FirebaseScreenTracker';
 import type { StartupServices } from './createServices';
 
 /**
@@ -33,6 +32,12 @@ export function startFirebaseAfterFirstFrame(platform: Platform, services: Start
   services.afterPaintHooks.register(() => {
     if (started) return;
     started = true;
-    void startFirebase(platform.firebase, services.navigation, platform.preferences, platform.log);
+    import('../telemetry/firebase/FirebaseScreenTracker').then(
+      ({ startFirebase }) => startFirebase(platform.firebase, services.navigation, platform.preferences, platform.log),
+      (error: unknown) => {
+        platform.log.debugPrint('Firebase init(analytics) failed');
+        platform.log.debugPrint(String(error));
+      },
+    );
   });
 }

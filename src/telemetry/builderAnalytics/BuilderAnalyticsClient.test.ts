@@ -6,6 +6,8 @@ import { FakeHttp } from '../../platform/http/fake';
 import type { HttpResponse } from '../../platform/http/types';
 import type { LifecycleState } from '../../platform/lifecycle/types';
 import { BuilderAnalyticsClient, repingDelayMs, requestBoundMs } from './BuilderAnalyticsClient';
+// Loaded here already, so the client's own import of it resolves within one settle.
+import './servedSettings';
 
 const settings: BuilderAnalyticsSettings = {
   baseUrl: 'https://analytics.builder.test',

@@ -8,7 +8,6 @@ import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/types';
 import type { Log } from '../../platform/log/types';
 import type { RandomSource } from '../../platform/random/types';
-import { applyServedSettings, decodeBody } from './servedSettings';
 import { urlSafeBase64 } from './urlSafeBase64';
 
 export interface BuilderAnalyticsServices {
@@ -97,7 +96,10 @@ export class BuilderAnalyticsClient {
       this.returnedFromBackground = false;
       const url = this.urlOf(pingPath, query);
       this.services.log.console(`Ping url -> ${url}`);
-      const parsed: unknown = JSON.parse(decodeBody(await this.get(url)));
+      const response = await this.get(url);
+      // Reading the answer is needed only once one has come, so it loads in its own chunk.
+      const { applyServedSettings, decodeBody } = await import('./servedSettings');
+      const parsed: unknown = JSON.parse(decodeBody(response));
       this.services.log.console(printable(parsed));
       applyServedSettings(
         parsed,

@@ -3,8 +3,7 @@
 import type { PushService } from '../../platform/push/types';
 import { routeFromPushOpened, type PushRouting } from '../../shell/links/routeFromPushOpened';
 
-export function installPushHandlers(push: PushService | undefined, appId: string, routing: PushRouting): void {
-  if (push === undefined) return;
+export function installPushHandlers(push: PushService, appId: string, routing: PushRouting): void {
   push.setAppId(appId);
   push.addTrigger('prompt_ios', 'true');
   // The answer changes nothing here; OneSignal remembers it.
