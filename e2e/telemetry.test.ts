@@ -75,7 +75,7 @@ test.describe('builder analytics', () => {
   }
 
   test('signs the impression report with the app key', async ({ page, context }) => {
-    const { reports } = await routeBuilderHost(context);
+    const { reports, headerNames } = await routeBuilderHost(context);
     const lines = consoleLines(page);
     await new AppScreen(page).open();
     await hooksReady(page);
@@ -92,6 +92,8 @@ test.describe('builder analytics', () => {
     expect(report.searchParams.get('_s')).toBe(signature);
     expect(signature).toHaveLength(27);
     expect(lines).toContain(`Report url -> ${report.href}`);
+    // Plain GETs: only what the browser adds by itself, no trace headers of the crash reporter.
+    for (const names of headerNames) expect(names.filter((name) => /sentry|baggage|traceparent/.test(name))).toEqual([]);
   });
 });
 

@@ -25,12 +25,15 @@ export async function routeBuilderHost(context: BrowserContext, answers: Builder
   const builder = new URL(committedEnv()['VITE_BUILDER_BASE_URL'] ?? '');
   const pings: URL[] = [];
   const reports: URL[] = [];
+  /** The header names of every request, in order. */
+  const headerNames: string[][] = [];
   await context.route(`${builder.origin}/**`, (route) => {
     const url = new URL(route.request().url());
     const isPing = url.pathname === '/v3/ping/';
     // The last answer stands for every later ping.
     const answer: BuilderAnswer = !isPing ? { body: '' } : ((answers.length > 1 ? answers.shift() : answers[0]) ?? { body: '{}' });
     (isPing ? pings : reports).push(url);
+    headerNames.push(Object.keys(route.request().headers()).sort());
     return route.fulfill({
       status: 200,
       contentType: answer.contentType ?? 'application/json; charset=utf-8',
@@ -39,7 +42,7 @@ export async function routeBuilderHost(context: BrowserContext, answers: Builder
       body: answer.body,
     });
   });
-  return { pings, reports };
+  return { pings, reports, headerNames };
 }
 
 export interface SentryEvent {
