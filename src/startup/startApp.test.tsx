@@ -21,8 +21,6 @@ describe('start-up', () => {
       'preferences.load',
       'log.setDebugPrint',
       'crashReporter.start',
-      // The builder's first ping, sent at once from the ads start-up's place, before the UI.
-      'http.get',
       'crashReporter.setUser',
       'crashReporter.setExtra',
       'crashReporter.setExtra',
@@ -74,6 +72,14 @@ describe('start-up', () => {
     expect(platform.crashReporter.eventFor('Qibla page')?.tags).toEqual({ activity: 'Qibla page' });
     expect(platform.calls.names()).toContain('ui.attachRoot');
     expect(platform.calls.of('flurry')).toEqual([]);
+  });
+
+  it('sends the first builder ping once the first frame is painted, or a second after start without one', async () => {
+    const platform = createFakePlatform({ platform: 'web' });
+    await start(platform);
+    expect(platform.http.requests).toEqual([]);
+    platform.clock.advance(1000);
+    expect(platform.http.requests.map((url) => new URL(url).searchParams.get('l'))).toEqual(['1']);
   });
 
   it('reports a failing ads start-up with its hint, and still starts the UI and sends v3-app-launch once', async () => {

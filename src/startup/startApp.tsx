@@ -41,7 +41,7 @@ export async function startWithCrashReporting(definition: AppDefinition, environ
 
 function runApp(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices): void {
   const { crashReporter, clock } = environment.platform;
-  const analytics = startBuilderAnalytics(definition, environment.platform);
+  const analytics = startBuilderAnalytics(definition, environment.platform, services);
   if (import.meta.env.VITE_E2E_HOOKS === 'true') void installE2eHooks(environment.platform, services, analytics);
   // The UI starts once the ads start-up has completed; until ads exist nothing precedes it
   // but the next task, so the crash scope is set before the UI, as it is while ads start.

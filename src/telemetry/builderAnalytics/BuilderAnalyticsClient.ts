@@ -17,6 +17,11 @@ export interface BuilderAnalyticsServices {
   readonly lifecycle: AppLifecycle;
   readonly random: RandomSource;
   readonly signer: MessageSigner;
+  /**
+   * When the first ping goes out; at once unless the start-up says otherwise (it keeps the
+   * request's main-thread work out of the first frame).
+   */
+  readonly scheduleFirstPing?: (ping: () => void) => void;
 }
 
 /** The interstitial pacing the ping serves a new interval to. */
@@ -62,7 +67,10 @@ export class BuilderAnalyticsClient {
     private readonly services: BuilderAnalyticsServices,
   ) {
     services.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
-    if (settings.enabled) void this.ping();
+    if (!settings.enabled) return;
+    const first = () => void this.ping();
+    if (services.scheduleFirstPing === undefined) first();
+    else services.scheduleFirstPing(first);
   }
 
   /** The last "isEnabled" a ping served; true until one says otherwise. */
