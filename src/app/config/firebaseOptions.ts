@@ -5,16 +5,6 @@ export class FirebaseSettingError extends Error {
   override name = 'FirebaseSettingError';
 }
 
-export interface FirebaseWebProject {
-  readonly apiKey: string;
-  readonly projectId: string;
-  readonly appId: string;
-  readonly measurementId: string;
-  readonly authDomain?: string;
-  readonly storageBucket?: string;
-  readonly messagingSenderId?: string;
-}
-
 const required = {
   apiKey: 'VITE_FIREBASE_API_KEY',
   projectId: 'VITE_FIREBASE_PROJECT_ID',
@@ -27,6 +17,11 @@ const optional = {
   storageBucket: 'VITE_FIREBASE_STORAGE_BUCKET',
   messagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
 } as const;
+
+/** The project's options, named as the Firebase SDK names them. */
+export type FirebaseWebProject = { readonly [field in keyof typeof required]: string } & {
+  readonly [field in keyof typeof optional]?: string;
+};
 
 /**
  * Undefined when no variable is set (the web build then runs without Firebase); a half-set
