@@ -97,6 +97,18 @@ test.describe('builder analytics', () => {
   });
 });
 
+test.describe('usage events', () => {
+  test('the launch event is left once, with its three values', async ({ page, context }) => {
+    await routeBuilderHost(context);
+    const app = new AppScreen(page);
+    await app.open();
+    await app.tapCard('Muqaddimah');
+    expect(await app.usageEvents('v3-app-launch')).toEqual([
+      { builderVersion: '2.63.1', packageName: 'com.corvelnetwork.halcyra', projectId: env['VITE_PROJECT_ID'] },
+    ]);
+  });
+});
+
 test.describe('crash reports', () => {
   const probeText = (event: SentryEvent) => event.exception?.values?.[0]?.value ?? '';
 
