@@ -44,5 +44,4 @@ export function installE2eHooks(parts: {
       reportInterstitialImpression: async () => analytics?.reportInterstitialImpression(),
     },
   };
-  window.dispatchEvent(new Event('halcyra-e2e-ready'));
 }
