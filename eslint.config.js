@@ -35,14 +35,18 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            '@capacitor/*',
-            '@capacitor-community/*',
-            '@capacitor-firebase/*',
-            'capacitor-native-settings',
-            'onesignal-cordova-plugin',
-            '@sentry/*',
-            'firebase',
-            'firebase/*',
+            {
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capacitor-firebase/*',
+                'capacitor-native-settings',
+                'onesignal-cordova-plugin',
+                '@sentry/*',
+              ],
+            },
+            // The SDK itself, not a folder of ours that happens to share its name.
+            { regex: '^firebase(/|$)' },
           ],
         },
       ],

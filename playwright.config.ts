@@ -23,6 +23,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    // The browser tests' build carries the test-only hooks (src/startup/e2eHooks.ts); `npm run build` does not.
+    env: { VITE_E2E_HOOKS: 'true' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
 import { contentSecurityPolicy, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
+import { readFirebaseOptions } from './src/app/config/firebaseOptions.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
 function checkBuildSettings(mode: string): Plugin {
@@ -14,7 +15,9 @@ function checkBuildSettings(mode: string): Plugin {
     name: 'halcyra-check-build-settings',
     configResolved() {
       if (mode === 'test') return;
-      readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) });
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
+      readBuildSettings(env);
+      readFirebaseOptions(env);
     },
   };
 }

@@ -12,7 +12,9 @@ if (container === null) throw new Error('The page has no #root element');
 void registerServiceWorker(createWebServiceWorker()).then((decision) => {
   if (decision === 'reloading') return;
   void main(buildConfig, {
-    platform: createPlatform(document.baseURI),
+    platform: createPlatform(document.baseURI, {
+      firebase: async () => (await import('./app/config/firebaseWebProject')).firebaseWebProject,
+    }),
     attachRoot: (root) => createRoot(container).render(root),
   });
 });

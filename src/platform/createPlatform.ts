@@ -4,11 +4,14 @@ import { createWebAssets } from './assets/web';
 import { webClock } from './clock/web';
 import { createWebCompass } from './compass/web';
 import { createSentryReporter } from './crashReporter/web';
+import { nativeSigner } from './crypto/native';
+import { webSigner } from './crypto/web';
 import { detectPlatform } from './detection';
 import { createNativeDeviceInfo } from './device/native';
 import { webDeviceInfo } from './device/web';
 import { createNativeFlurryAgent } from './flurry/native';
 import { webFlurryAgent } from './flurry/web';
+import type { FirebaseWebOptions } from './firebase/types';
 import { createWebFontCatalogue } from './fontCatalogue/web';
 import { createNativeHistory } from './history/native';
 import { createWebHistory } from './history/web';
@@ -18,10 +21,14 @@ import { createNativeLifecycle } from './lifecycle/native';
 import { createWebLifecycle } from './lifecycle/web';
 import { nativeLocation } from './location/native';
 import { webLocation } from './location/web';
+import { lazyFirebase, lazyHttp, lazyPush } from './lazyBindings';
 import { createWebLog } from './log/web';
 import { pluginOrientation } from './orientation/web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
+import { webPush } from './push/web';
+import { nativeRandom } from './random/native';
+import { webRandom } from './random/web';
 import { nativeUrlOpener } from './urlOpener/native';
 import { webUrlOpener } from './urlOpener/web';
 
@@ -29,7 +36,12 @@ import { webUrlOpener } from './urlOpener/web';
  * The running platform's bindings. A service without a native.ts has one binding for every
  * platform: the web view does the same there, or its Capacitor plugin carries its own web side.
  */
-export function createPlatform(baseUrl: string): Platform {
+export interface PlatformOptions {
+  /** The web build's Firebase project, read when Firebase starts; Android and iOS take theirs from the wrapper. */
+  readonly firebase?: () => Promise<FirebaseWebOptions | undefined>;
+}
+
+export function createPlatform(baseUrl: string, options: PlatformOptions = {}): Platform {
   const platform = detectPlatform();
   const native = platform === 'web' ? undefined : platform;
   const log = createWebLog();
@@ -37,7 +49,7 @@ export function createPlatform(baseUrl: string): Platform {
     device: native ? createNativeDeviceInfo(native) : webDeviceInfo,
     preferences: createWebPreferences((text) => log.debugPrint(text)),
     clock: webClock,
-    http: webHttp,
+    http: native ? lazyHttp(async () => (await import('./http/native')).nativeHttp) : webHttp,
     assets: createWebAssets(baseUrl),
     urlOpener: native ? nativeUrlOpener : webUrlOpener,
     lifecycle: native ? createNativeLifecycle() : createWebLifecycle(),
@@ -52,5 +64,13 @@ export function createPlatform(baseUrl: string): Platform {
     compass: createWebCompass(),
     keepAwake: pluginKeepAwake,
     appSettings: native ? nativeAppSettings : webAppSettings,
+    random: native ? nativeRandom : webRandom,
+    signer: native ? nativeSigner : webSigner,
+    firebase: lazyFirebase(async () =>
+      native
+        ? (await import('./firebase/native')).createNativeFirebase()
+        : (await import('./firebase/web')).createWebFirebase(await options.firebase?.()),
+    ),
+    push: native ? lazyPush(async () => (await import('./push/native')).nativePush()) : webPush,
   };
 }

@@ -4,8 +4,10 @@ import { CallLog } from './callLog';
 import { FakeClock } from './clock/fake';
 import { FakeCompass } from './compass/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
+import { FakeSigner } from './crypto/fake';
 import type { PlatformName } from './detection';
 import { fakeDeviceInfo } from './device/fake';
+import { FakeFirebase } from './firebase/fake';
 import { FakeFlurryAgent } from './flurry/fake';
 import { FakeFontCatalogue } from './fontCatalogue/fake';
 import { FakeHistory } from './history/fake';
@@ -17,6 +19,8 @@ import { FakeLog } from './log/fake';
 import { FakeOrientation } from './orientation/fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences/fake';
+import { FakePush } from './push/fake';
+import { FakeRandom } from './random/fake';
 import { FakeUrlOpener } from './urlOpener/fake';
 
 export interface FakePlatform extends Platform {
@@ -37,6 +41,10 @@ export interface FakePlatform extends Platform {
   readonly compass: FakeCompass;
   readonly keepAwake: FakeKeepAwake;
   readonly appSettings: FakeAppSettings;
+  readonly random: FakeRandom;
+  readonly signer: FakeSigner;
+  readonly firebase: FakeFirebase;
+  readonly push: FakePush | undefined;
 }
 
 /** In-memory services that record their calls into one shared log. */
@@ -64,5 +72,9 @@ export function createFakePlatform(
     compass: new FakeCompass(calls),
     keepAwake: new FakeKeepAwake(calls),
     appSettings: new FakeAppSettings(platform !== 'web', calls),
+    random: new FakeRandom(),
+    signer: new FakeSigner(calls),
+    firebase: new FakeFirebase(calls),
+    push: platform === 'web' ? undefined : new FakePush(calls),
   };
 }

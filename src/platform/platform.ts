@@ -4,6 +4,8 @@ import type { Clock } from './clock/types';
 import type { CompassStream } from './compass/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './device/types';
+import type { MessageSigner } from './crypto/types';
+import type { FirebaseService } from './firebase/types';
 import type { FlurryAgent } from './flurry/types';
 import type { FontCatalogue } from './fontCatalogue/types';
 import type { HistoryHost } from './history/types';
@@ -14,6 +16,8 @@ import type { LocationService } from './location/types';
 import type { Log } from './log/types';
 import type { ScreenOrientationControl } from './orientation/types';
 import type { PreferencesStore } from './preferences/types';
+import type { PushService } from './push/types';
+import type { RandomSource } from './random/types';
 import type { UrlOpener } from './urlOpener/types';
 
 /** Every platform service the app uses; screens and models reach them only through this. */
@@ -36,4 +40,9 @@ export interface Platform {
   readonly compass: CompassStream;
   readonly keepAwake: KeepAwake;
   readonly appSettings: AppSettingsPage;
+  readonly random: RandomSource;
+  readonly signer: MessageSigner;
+  readonly firebase: FirebaseService;
+  /** Absent where the SDK does not exist (the web). */
+  readonly push: PushService | undefined;
 }

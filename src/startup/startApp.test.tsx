@@ -74,6 +74,29 @@ describe('start-up', () => {
     expect(platform.calls.of('flurry')).toEqual([]);
   });
 
+  it('sends the first builder ping once the first frame is painted, or a second after start without one', async () => {
+    const platform = createFakePlatform({ platform: 'web' });
+    await start(platform);
+    expect(platform.http.requests).toEqual([]);
+    platform.clock.advance(1000);
+    expect(platform.http.requests.map((url) => new URL(url).searchParams.get('l'))).toEqual(['1']);
+  });
+
+  it('reports a failing ads start-up with its hint, and still starts the UI and sends v3-app-launch once', async () => {
+    const platform = createFakePlatform({ platform: 'android' });
+    platform.lifecycle.subscribe = () => {
+      throw new Error('no lifecycle');
+    };
+    await start(platform);
+    expect(platform.crashReporter.captured).toEqual([
+      { error: new Error('no lifecycle'), hint: { 'Exception in ads initialization: ': 'Error: no lifecycle' } },
+    ]);
+    // A map hint never becomes the "activity" tag.
+    expect(platform.crashReporter.eventFor(platform.crashReporter.captured[0]?.hint)?.tags).toBeUndefined();
+    expect(platform.calls.names()).toContain('ui.attachRoot');
+    expect(platform.flurry?.events.map((event) => event.name)).toEqual(['v3-app-launch']);
+  });
+
   it('stops with "DSN is required." when the definition has no DSN', async () => {
     const platform = createFakePlatform();
     const definition = buildAppDefinition(defaultBuildSettings());

@@ -10,6 +10,9 @@ import { buildAppDefinition } from '../app/data/buildAppDefinition';
 import type { AppDefinition } from '../app/definition/appDefinition';
 import { AppRoot } from './AppRoot';
 import { createServices, type StartupServices } from './createServices';
+import { startBuilderAnalytics, startFirebaseAfterFirstFrame } from './startTelemetry';
+import { sendUsageEvent, usageEventCatalogue } from '../shell/services/usageEventCatalogue';
+import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 
 export interface StartupEnvironment {
   readonly platform: Platform;
@@ -38,6 +41,8 @@ export async function startWithCrashReporting(definition: AppDefinition, environ
 
 function runApp(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices): void {
   const { crashReporter, clock } = environment.platform;
+  const analytics = startBuilderAnalytics(definition, environment.platform, services);
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') void installE2eHooks(environment.platform, services, analytics);
   // The UI starts in a later task, so the crash scope is set before the UI exists.
   clock.setTimer(0, () => {
     try {
@@ -50,6 +55,7 @@ function runApp(definition: AppDefinition, environment: StartupEnvironment, serv
 
 function startUi(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices): void {
   const { platform } = environment;
+  startFirebaseAfterFirstFrame(platform, services);
   environment.attachRoot(
     <EcommerceConfigOverride value={definition.ecommerceConfig}>
       <PlatformProvider platform={platform}>
@@ -60,9 +66,18 @@ function startUi(definition: AppDefinition, environment: StartupEnvironment, ser
     </EcommerceConfigOverride>,
   );
   configureFlurry(platform.flurry, definition, platform.device.platform, services.usageEvents);
-  void services.usageEvents.logUsageEvent('v3-app-launch', {
-    builderVersion: definition.builderVersion,
-    packageName: definition.packageName,
-    projectId: definition.projectId,
-  });
+  sendUsageEvent(
+    services.usageEvents,
+    usageEventCatalogue.appLaunch(definition.builderVersion, definition.packageName, definition.projectId),
+  );
+}
+
+/** Browser tests reach into the running app through these; a build without the flag has none of it. */
+async function installE2eHooks(
+  platform: Platform,
+  services: StartupServices,
+  analytics: BuilderAnalyticsClient | undefined,
+): Promise<void> {
+  const hooks = await import('./e2eHooks');
+  hooks.installE2eHooks({ platform, navigation: services.navigation, analytics });
 }

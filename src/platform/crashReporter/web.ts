@@ -56,9 +56,14 @@ export function createSentryReporter({
             }),
           ],
           beforeSend: (event, hint) => {
+            // The app's hint travels in the capture's `data` field. A map hint is sent along as
+            // the event's "hint" context, so the report says where the failure was caught.
+            const data: unknown = hint.data;
+            if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+              event.contexts = { ...event.contexts, hint: { ...(data as Record<string, unknown>) } };
+            }
             if (options.beforeSend === undefined) return event;
-            // The app's hint travels in the capture's `data` field.
-            return options.beforeSend(event as never, hint.data) as typeof event | null;
+            return options.beforeSend(event as never, data) as typeof event | null;
           },
         });
         sentry = module;

@@ -1,5 +1,7 @@
 import type { Activity } from '../../app/definition/activity';
 import type { CrashReporter } from '../../platform/crashReporter/types';
+import { navigationFailureHint } from '../services/crashHints';
+import { sendUsageEvent, usageEventCatalogue } from '../services/usageEventCatalogue';
 import type { UsageEventSink } from '../services/UsageEventSink';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 
@@ -42,7 +44,7 @@ export class NavigationService {
   }
 
   private announce(activity: Activity): void {
-    void this.usageEvents.logUsageEvent('v3-navigation', { to: activity.recordType });
+    sendUsageEvent(this.usageEvents, usageEventCatalogue.navigation(activity.recordType));
     for (const interceptor of [...this.interceptors]) interceptor.afterNavigate(activity);
   }
 
@@ -54,8 +56,7 @@ export class NavigationService {
       proceeded = true;
       proceed();
     };
-    const report = (error: unknown) =>
-      this.crashReporter.captureException(error, { exception: `Error when navigating to ${textOf(activity)}` });
+    const report = (error: unknown) => this.crashReporter.captureException(error, navigationFailureHint(textOf(activity)));
     try {
       let takenOver = false;
       for (const interceptor of asked) {

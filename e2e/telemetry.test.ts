@@ -1,0 +1,186 @@
+import { createHmac } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
+import { AppScreen } from './pom/AppScreen';
+import { committedEnv, hideAndShow, hooksReady, routeBuilderHost, routeSentryIngest, type SentryEvent } from './support/telemetryHosts';
+
+// Requests must come from the page itself, where the context's routes see them.
+test.use({ serviceWorkers: 'block' });
+
+const env = committedEnv();
+const flags = (url: URL | undefined) => `l=${url?.searchParams.get('l')} f=${url?.searchParams.get('f')}`;
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+test.describe('builder analytics', () => {
+  test('pings at start, after hide and show, then every 30 minutes with one re-ping pending', async ({ page, context }) => {
+    await page.clock.install();
+    const { pings } = await routeBuilderHost(context);
+    const lines = consoleLines(page);
+    // A ping is done, and its re-ping armed, once its answer ("{}") is logged.
+    const handled = (count: number) => expect.poll(() => lines.filter((line) => line === '{}').length).toBe(count);
+    await new AppScreen(page).open();
+    await handled(1);
+    expect(pings).toHaveLength(1);
+    expect([...(pings[0]?.searchParams.keys() ?? [])]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(pings[0]?.searchParams.get('a')).toBe(env['VITE_BUILDER_API_KEY']);
+    expect(flags(pings[0])).toBe('l=1 f=0');
+    expect(lines).toContain(`Ping url -> ${pings[0]?.href}`);
+
+    await hideAndShow(page);
+    await handled(2);
+    expect(flags(pings[1])).toBe('l=0 f=1');
+
+    // The start's timer went with the pause: only the resume's re-ping fires.
+    await page.clock.fastForward('30:00');
+    await handled(3);
+    expect(flags(pings[2])).toBe('l=0 f=0');
+    await page.clock.fastForward('29:00');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(pings).toHaveLength(3);
+    await page.clock.fastForward('01:00');
+    await handled(4);
+  });
+
+  test('takes the served switch and interstitial interval', async ({ page, context }) => {
+    await routeBuilderHost(context, [{ body: '{"isEnabled": false, "interstitialDelay": 60000}' }]);
+    await new AppScreen(page).open();
+    await hooksReady(page);
+    await page.waitForFunction(() => window.halcyraE2e?.analytics.adsServedEnabled() === false);
+    expect(await page.evaluate(() => window.halcyraE2e?.analytics.minimumInterval())).toBe(60_000);
+  });
+
+  for (const [name, answer, logged] of [
+    ['a list', { body: '[]' }, /not a JSON object/],
+    ['a body that is not JSON', { body: '<html>busy</html>', contentType: 'text/html' }, /SyntaxError/],
+    ['an answer whose CORS header names another site', { body: '{"isEnabled": true}', cors: false }, /TypeError: Failed to fetch/],
+  ] as const) {
+    test(`logs ${name}, keeps what was served and pings again 30 minutes later`, async ({ page, context }) => {
+      await page.clock.install();
+      const { pings } = await routeBuilderHost(context, [{ body: '{"isEnabled": false, "interstitialDelay": 60000}' }, answer]);
+      const lines = consoleLines(page);
+      await new AppScreen(page).open();
+      await hooksReady(page);
+      await page.waitForFunction(() => window.halcyraE2e?.analytics.adsServedEnabled() === false);
+      await hideAndShow(page);
+      await expect.poll(() => lines.some((line) => logged.test(line))).toBe(true);
+      expect(await page.evaluate(() => window.halcyraE2e?.analytics.adsServedEnabled())).toBe(false);
+      expect(await page.evaluate(() => window.halcyraE2e?.analytics.minimumInterval())).toBe(60_000);
+      await page.clock.fastForward('30:00');
+      await expect.poll(() => pings.length).toBe(3);
+    });
+  }
+
+  test('signs the impression report with the app key', async ({ page, context }) => {
+    const { reports, headerNames } = await routeBuilderHost(context);
+    const lines = consoleLines(page);
+    await new AppScreen(page).open();
+    await hooksReady(page);
+    await page.evaluate(() => window.halcyraE2e?.analytics.reportInterstitialImpression());
+    await expect.poll(() => reports.length).toBe(1);
+    const report = reports[0] ?? new URL('about:blank');
+    expect(report.pathname).toBe('/v3/event/');
+    expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const apiKey = env['VITE_BUILDER_API_KEY'] ?? '';
+    const t = report.searchParams.get('t') ?? '';
+    const signature = createHmac('sha1', env['VITE_BUILDER_APP_KEY'] ?? '')
+      .update(`${apiKey}:${t}:admob:i`)
+      .digest('base64url');
+    expect(report.searchParams.get('_s')).toBe(signature);
+    expect(signature).toHaveLength(27);
+    expect(lines).toContain(`Report url -> ${report.href}`);
+    // Plain GETs: only what the browser adds by itself, no trace headers of the crash reporter.
+    for (const names of headerNames) expect(names.filter((name) => /sentry|baggage|traceparent/.test(name))).toEqual([]);
+  });
+});
+
+test.describe('usage events', () => {
+  test('the launch event is left once, with its three values', async ({ page, context }) => {
+    await routeBuilderHost(context);
+    const app = new AppScreen(page);
+    await app.open();
+    await app.tapCard('Muqaddimah');
+    expect(await app.usageEvents('v3-app-launch')).toEqual([
+      { builderVersion: '2.63.1', packageName: 'com.corvelnetwork.halcyra', projectId: env['VITE_PROJECT_ID'] },
+    ]);
+  });
+});
+
+test.describe('crash reports', () => {
+  const probeText = (event: SentryEvent) => event.exception?.values?.[0]?.value ?? '';
+
+  test('a throwing navigation participant is reported with its hint, the release, the user and the extras', async ({ page, context }) => {
+    // Every event is kept: the draw stays below the sample rate.
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    await routeBuilderHost(context);
+    const events = await routeSentryIngest(context);
+    const app = new AppScreen(page);
+    await app.open();
+    await hooksReady(page);
+    await page.evaluate(() => window.halcyraE2e?.throwOnNavigation('participant broke'));
+    // The user still gets to the screen.
+    await app.tapCard('Muqaddimah');
+    await expect.poll(() => events.find((event) => probeText(event) === 'participant broke')).toBeTruthy();
+    const report = events.find((event) => probeText(event) === 'participant broke');
+    expect(report?.contexts?.['hint']).toEqual({
+      exception: expect.stringMatching(
+        /^Error when navigating to DashboardActivity\(route: \/dashboard_\d+_[0-9a-f]{10}, title: Muqaddimah\)$/,
+      ),
+    });
+    expect(report?.tags?.['activity']).toBeUndefined();
+    expect(report?.release).toBe('com.corvelnetwork.halcyra+1.0.0+1004@2.63.1');
+    expect(report?.user?.id).toBe(env['VITE_SENTRY_ACCOUNT_ID']);
+    expect(Object.entries(report?.extra ?? {})).toEqual([
+      ['builderVersion', '2.63.1'],
+      ['appId', 'com.corvelnetwork.halcyra'],
+      ['appVersion', '1.0.0'],
+      ['versionCode', '1004'],
+    ]);
+
+    await page.evaluate(() => {
+      window.halcyraE2e?.capture('with a text hint', 'Menu Utama');
+      window.halcyraE2e?.capture('with no hint');
+    });
+    await expect.poll(() => events.filter((event) => probeText(event).startsWith('with ')).length).toBe(2);
+    expect(events.find((event) => probeText(event) === 'with a text hint')?.tags?.['activity']).toBe('Menu Utama');
+    expect(events.find((event) => probeText(event) === 'with no hint')?.tags?.['activity']).toBeUndefined();
+  });
+
+  test('about one error event in ten is sent', async ({ page, context }) => {
+    // A seeded generator in place of the page's: the draws are fixed, the sample rate is the app's.
+    await page.addInitScript(() => {
+      let seed = 20261220;
+      Math.random = () => {
+        seed = (seed + 0x6d2b79f5) | 0;
+        let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+        t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+    });
+    await routeBuilderHost(context);
+    const events = await routeSentryIngest(context);
+    await new AppScreen(page).open();
+    await hooksReady(page);
+    const captures = 400;
+    await page.evaluate((count) => {
+      for (let i = 0; i < count; i += 1) window.halcyraE2e?.capture(`probe ${i}`);
+    }, captures);
+    const sent = () => events.filter((event) => probeText(event).startsWith('probe ')).length;
+    // Settled once two looks a moment apart see the same count.
+    await expect
+      .poll(async () => {
+        const before = sent();
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+        return before > 0 && sent() === before;
+      })
+      .toBe(true);
+    // 400 draws at 0.1: 40 expected, and 3 standard deviations (6) either side.
+    expect(sent()).toBeGreaterThanOrEqual(22);
+    expect(sent()).toBeLessThanOrEqual(58);
+  });
+});

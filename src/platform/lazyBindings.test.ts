@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { FakeHttp } from './http/fake';
+import { lazyHttp, lazyPush } from './lazyBindings';
+import { FakePush } from './push/fake';
+import { CallLog } from './callLog';
+
+describe('lazily loaded bindings', () => {
+  it('load again after a chunk that did not arrive', async () => {
+    let loads = 0;
+    const http = new FakeHttp().respondWith(FakeHttp.text('{}'));
+    const client = lazyHttp(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return http;
+    });
+    await expect(client.get('https://a.test/')).rejects.toThrow('dynamically imported');
+    await expect(client.get('https://a.test/')).resolves.toMatchObject({ status: 200 });
+    await expect(client.probe('https://a.test/')).resolves.toBe(false);
+    expect(loads).toBe(2);
+  });
+
+  it('keep the order of calls made while the chunk loads', async () => {
+    const log = new CallLog();
+    let arrive: (push: FakePush) => void = () => {};
+    const push = lazyPush(() => new Promise((resolve) => (arrive = resolve)));
+    push.setAppId('id');
+    push.addTrigger('prompt_ios', 'true');
+    const answer = push.promptForPushPermission(false);
+    push.setNotificationOpenedHandler(() => {});
+    arrive(new FakePush(log));
+    expect(await answer).toBe(true);
+    expect(log.names()).toEqual(['push.setAppId', 'push.addTrigger', 'push.promptForPushPermission', 'push.setNotificationOpenedHandler']);
+  });
+});

@@ -1,0 +1,47 @@
+// Test-only reach into the running app for the browser tests. Loaded only when the build sets
+// VITE_E2E_HOOKS=true (the browser-test build); a production build carries none of this file.
+import type { Platform } from '../platform/platform';
+import type { NavigationService } from '../shell/navigation/NavigationService';
+import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
+
+export interface E2eHooks {
+  /** From now on every navigation meets a participant that throws `message`. */
+  throwOnNavigation(message: string): void;
+  /** A capture the way the app's own ones are made, with any hint. */
+  capture(message: string, hint?: unknown): void;
+  readonly analytics: {
+    adsServedEnabled(): boolean | undefined;
+    minimumInterval(): number | undefined;
+    reportInterstitialImpression(): Promise<void>;
+  };
+}
+
+declare global {
+  interface Window {
+    halcyraE2e?: E2eHooks;
+  }
+}
+
+export function installE2eHooks(parts: {
+  platform: Platform;
+  navigation: NavigationService;
+  analytics: BuilderAnalyticsClient | undefined;
+}): void {
+  const { platform, navigation, analytics } = parts;
+  window.halcyraE2e = {
+    throwOnNavigation(message) {
+      navigation.registerInterceptor({
+        beforeNavigate: async () => {
+          throw new Error(message);
+        },
+        afterNavigate: () => {},
+      });
+    },
+    capture: (message, hint) => platform.crashReporter.captureException(new Error(message), hint),
+    analytics: {
+      adsServedEnabled: () => analytics?.adsServedEnabled,
+      minimumInterval: () => analytics?.interstitialController.minimumInterval,
+      reportInterstitialImpression: async () => analytics?.reportInterstitialImpression(),
+    },
+  };
+}

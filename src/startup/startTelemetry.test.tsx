@@ -1,0 +1,89 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defaultBuildSettings } from '../app/config/defaultBuildSettings.testing';
+import { buildAppDefinition } from '../app/data/buildAppDefinition';
+import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
+import { appSchemeLink } from '../shell/links/appSchemeLink';
+import { main } from './startApp';
+
+const definition = buildAppDefinition(defaultBuildSettings());
+const routeOf = (title: string) => {
+  const found = definition.contents.find((content) => content.activity.title === title);
+  if (found === undefined) throw new Error(`No activity ${title}`);
+  return found.activity.route;
+};
+
+const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/** Starts the app for real into the document, with fake platform services, up to its first frame. */
+async function startApp(platform: FakePlatform): Promise<void> {
+  await main(defaultBuildSettings(), { platform, attachRoot: (root) => void render(root) });
+  await act(async () => {
+    platform.clock.advance(0);
+  });
+  await screen.findByRole('heading', { name: 'Menu Utama', level: 1 });
+}
+
+const tap = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
+
+afterEach(cleanup);
+
+describe('push set-up', () => {
+  it('makes the four calls in order once the root is in, and an opened notification shows the screen it names', async () => {
+    const platform = createFakePlatform({ platform: 'android' });
+    await startApp(platform);
+    await vi.waitFor(() =>
+      expect(platform.calls.of('push').map((call) => [call.method, ...call.args])).toEqual([
+        ['setAppId', definition.pushAppId],
+        ['addTrigger', 'prompt_ios', 'true'],
+        ['promptForPushPermission', false],
+        ['setNotificationOpenedHandler'],
+      ]),
+    );
+    await act(async () => {
+      platform.push?.open({ additionalData: { path: appSchemeLink(routeOf('Muqaddimah')) } });
+    });
+    expect(await screen.findByRole('heading', { name: 'Muqaddimah', level: 1 })).toBeTruthy();
+  });
+});
+
+describe('Firebase', () => {
+  it('starts only after the first frame, logs "app_open", then a screen view per navigation', async () => {
+    // Frames run only when this test lets them.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const platform = createFakePlatform({ platform: 'web' });
+    await startApp(platform);
+    expect(platform.calls.names()).not.toContain('firebase.startAnalytics');
+    vi.mocked(window.requestAnimationFrame).mockRestore();
+    await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'));
+    await tap('Arah Kiblat');
+    expect(platform.firebase.collectionEnabled).toBe(true);
+    expect(platform.firebase.events).toEqual([
+      { name: 'app_open' },
+      { name: 'screen_view', parameters: { screen_name: 'Arah Kiblat', screen_class: 'Zafiron' } },
+    ]);
+  });
+
+  it('with FIREBASE_ANALYTICS_ENABLED false switches collection off and logs nothing', async () => {
+    const platform = createFakePlatform({ platform: 'web' });
+    platform.preferences.storage.raw.set('FIREBASE_ANALYTICS_ENABLED', 'false');
+    await startApp(platform);
+    await nextFrame();
+    await vi.waitFor(() => expect(platform.firebase.collectionEnabled).toBe(false));
+    await tap('Arah Kiblat');
+    expect(platform.firebase.events).toEqual([]);
+  });
+
+  it('failing to start leaves navigation working and tracks nothing', async () => {
+    const platform = createFakePlatform({ platform: 'web' });
+    platform.firebase.failStart = new Error('no project');
+    await startApp(platform);
+    await nextFrame();
+    await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'));
+    await tap('Muqaddimah');
+    expect(await screen.findByRole('heading', { name: 'Muqaddimah', level: 1 })).toBeTruthy();
+    expect(platform.calls.of('firebase').map((call) => call.method)).toEqual(['startAnalytics']);
+  });
+});
