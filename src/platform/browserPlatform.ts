@@ -9,6 +9,8 @@ import { flurryAgentFor } from './flurry/native';
 import { createBrowserFontCatalogue } from './fontCatalogue/browser';
 import { createBrowserHistory } from './history/browser';
 import { browserHttp } from './http/browser';
+import { nativeInAppReview } from './inAppReview/native';
+import { webInAppReview } from './inAppReview/web';
 import { capacitorKeepAwake } from './keepAwake/browser';
 import { createBrowserLifecycle } from './lifecycle/browser';
 import { locationServiceFor } from './location/browser';
@@ -16,6 +18,8 @@ import { createBrowserLog } from './log/browser';
 import { capacitorOrientation } from './orientation/browser';
 import type { Platform } from './platform';
 import { createBrowserPreferences } from './preferences/browser';
+import { createNativeTicker } from './ticker/native';
+import { createWebTicker } from './ticker/web';
 import { urlOpenerFor } from './urlOpener/browser';
 
 export function createBrowserPlatform(baseUrl: string): Platform {
@@ -39,5 +43,7 @@ export function createBrowserPlatform(baseUrl: string): Platform {
     compass: createBrowserCompass(),
     keepAwake: capacitorKeepAwake,
     appSettings: appSettingsFor(platform),
+    inAppReview: platform === 'web' ? webInAppReview : nativeInAppReview,
+    createTicker: platform === 'web' ? createWebTicker : createNativeTicker,
   };
 }

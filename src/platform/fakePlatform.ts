@@ -10,6 +10,7 @@ import { FakeFlurryAgent } from './flurry/fake';
 import { FakeFontCatalogue } from './fontCatalogue/fake';
 import { FakeHistory } from './history/fake';
 import { FakeHttp } from './http/fake';
+import { FakeInAppReview } from './inAppReview/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocation } from './location/fake';
@@ -17,6 +18,7 @@ import { FakeLog } from './log/fake';
 import { FakeOrientation } from './orientation/fake';
 import type { Platform } from './platform';
 import { FakePreferences } from './preferences/fake';
+import { FakeTicker } from './ticker/fake';
 import { FakeUrlOpener } from './urlOpener/fake';
 
 export interface FakePlatform extends Platform {
@@ -37,19 +39,24 @@ export interface FakePlatform extends Platform {
   readonly compass: FakeCompass;
   readonly keepAwake: FakeKeepAwake;
   readonly appSettings: FakeAppSettings;
+  readonly inAppReview: FakeInAppReview;
+  /** The tickers made so far, in order. */
+  readonly tickers: FakeTicker[];
 }
 
 /** In-memory services that record their calls into one shared log. */
 export function createFakePlatform(
-  options: { platform?: PlatformName; locales?: readonly string[]; apiLevel?: number } = {},
+  options: { platform?: PlatformName; locales?: readonly string[]; apiLevel?: number; inAppReview?: boolean } = {},
 ): FakePlatform {
   const calls = new CallLog();
   const platform = options.platform ?? 'android';
+  const clock = new FakeClock();
+  const tickers: FakeTicker[] = [];
   return {
     calls,
     device: fakeDeviceInfo(platform, options.locales, options.apiLevel),
     preferences: new FakePreferences(undefined, calls),
-    clock: new FakeClock(),
+    clock,
     http: new FakeHttp(calls),
     assets: new FakeAssets(calls),
     urlOpener: new FakeUrlOpener(undefined, calls),
@@ -64,5 +71,12 @@ export function createFakePlatform(
     compass: new FakeCompass(calls),
     keepAwake: new FakeKeepAwake(calls),
     appSettings: new FakeAppSettings(platform !== 'web', calls),
+    inAppReview: new FakeInAppReview(options.inAppReview ?? false, calls),
+    tickers,
+    createTicker: () => {
+      const ticker = new FakeTicker(clock);
+      tickers.push(ticker);
+      return ticker;
+    },
   };
 }

@@ -8,12 +8,14 @@ import type { FlurryAgent } from './flurry/types';
 import type { FontCatalogue } from './fontCatalogue/types';
 import type { HistoryHost } from './history/types';
 import type { HttpClient } from './http/types';
+import type { InAppReview } from './inAppReview/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { LocationService } from './location/types';
 import type { Log } from './log/types';
 import type { ScreenOrientationControl } from './orientation/types';
 import type { PreferencesStore } from './preferences/types';
+import type { PeriodicTicker } from './ticker/types';
 import type { UrlOpener } from './urlOpener/types';
 
 /** Every platform service the app uses; screens and models reach them only through this. */
@@ -36,4 +38,7 @@ export interface Platform {
   readonly compass: CompassStream;
   readonly keepAwake: KeepAwake;
   readonly appSettings: AppSettingsPage;
+  readonly inAppReview: InAppReview;
+  /** A new periodic ticker that runs off the UI thread. */
+  readonly createTicker: () => PeriodicTicker;
 }
