@@ -1,32 +1,20 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect } from 'react';
+import { LazyModule, useLazyModule } from '../../lib/lazyModule';
 import { useStateHolder } from '../../lib/useStateHolder';
-import type { RateDialogProps } from './RateDialog';
 import type { RatePrompt } from './RatePrompt';
 
-// Loaded on the first prompt only; a failed load is forgotten so the next screen build tries again.
-let loaded: ComponentType<RateDialogProps> | undefined;
-const loadRateDialog = async (): Promise<ComponentType<RateDialogProps>> => {
-  loaded ??= (await import('./RateDialog')).RateDialog;
-  return loaded;
-};
+const rateDialog = new LazyModule(() => import('./RateDialog'));
 
-/** Puts the rate dialog on screen while the prompt is open. */
+/** Puts the rate dialog on screen while the prompt is open; its code loads on the first prompt. */
 export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
   const state = useStateHolder(prompt);
-  const [Dialog, setDialog] = useState(() => loaded);
+  const { module, failed, retry } = useLazyModule(rateDialog, state.open);
   useEffect(() => {
-    if (!state.open || Dialog !== undefined) return undefined;
-    let live = true;
-    loadRateDialog().then(
-      (component) => {
-        if (live) setDialog(() => component);
-      },
-      () => prompt.dialogUnavailable(),
-    );
-    return () => {
-      live = false;
-    };
-  }, [state.open, Dialog, prompt]);
-  if (!state.open || Dialog === undefined) return null;
-  return <Dialog message={state.message} onChoice={(choice) => prompt.choose(choice)} />;
+    // The dialog's code did not arrive: nothing was shown, so the next screen build asks again.
+    if (!failed || !state.open) return;
+    prompt.dialogUnavailable();
+    retry();
+  }, [failed, state.open, prompt, retry]);
+  if (!state.open || module === undefined) return null;
+  return <module.RateDialog message={state.message} onChoice={(choice) => prompt.choose(choice)} />;
 }
