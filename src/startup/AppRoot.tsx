@@ -2,15 +2,18 @@ import { useState } from 'react';
 import { AppShell, NavigatorKey } from '../shell/AppShell';
 import { AppDefinitionProvider } from '../app/appDefinitionContext';
 import type { AppDefinition } from '../app/definition/appDefinition';
+import { EngagementRoot, type Engagement } from './engagement';
 import { screenBuilders } from './screenBuilders';
 
 /** The root of the screen tree: it owns the navigator key and provides the definition below. */
-export function AppRoot({ appDefinition }: { appDefinition: AppDefinition }) {
-  // The rate prompt and the push handlers start here, on first insertion, once they exist.
+export function AppRoot({ appDefinition, engagement }: { appDefinition: AppDefinition; engagement: Engagement }) {
+  // The push handlers start here, on first insertion, once they exist; the rate prompt starts in EngagementRoot.
   const [navigatorKey] = useState(() => new NavigatorKey());
   return (
     <AppDefinitionProvider value={appDefinition}>
-      <AppShell definition={appDefinition} screens={screenBuilders} navigatorKey={navigatorKey} />
+      <EngagementRoot engagement={engagement} definition={appDefinition}>
+        <AppShell definition={appDefinition} screens={screenBuilders} navigatorKey={navigatorKey} />
+      </EngagementRoot>
     </AppDefinitionProvider>
   );
 }

@@ -10,6 +10,7 @@ import { buildAppDefinition } from '../app/data/buildAppDefinition';
 import type { AppDefinition } from '../app/definition/appDefinition';
 import { AppRoot } from './AppRoot';
 import { createServices, type StartupServices } from './createServices';
+import { createEngagement } from './engagement';
 
 export interface StartupEnvironment {
   readonly platform: Platform;
@@ -49,13 +50,18 @@ function runApp(definition: AppDefinition, environment: StartupEnvironment, serv
   });
 }
 
+// Stands in for the interstitial controller of the ads start-up until it lands: the gamification
+// model writes its excluded routes.
+const interstitialController = { minimumInterval: 240000, excludedRoutes: [] as string[] };
+
 function startUi(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices): void {
   const { platform } = environment;
+  const engagement = createEngagement(platform, definition, services.afterPaintHooks, interstitialController);
   environment.attachRoot(
     <EcommerceConfigOverride value={definition.ecommerceConfig}>
       <PlatformProvider platform={platform}>
         <AppServicesProvider services={services}>
-          <AppRoot appDefinition={definition} />
+          <AppRoot appDefinition={definition} engagement={engagement} />
         </AppServicesProvider>
       </PlatformProvider>
     </EcommerceConfigOverride>,

@@ -1,5 +1,5 @@
 // The search layer of every screen: two small models always, the views only once a model moves.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Activity } from '../../app/definition/activity';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
 import { LazyModule, useLazyModule } from '../../lib/lazyModule';
@@ -19,27 +19,25 @@ export interface SearchLayer {
   readonly views: ReactNode;
 }
 
-/** Whether either model has published anything yet. */
-function useMoved(bar: SearchBarModel, results: SearchResultsModel): boolean {
-  return useSyncExternalStore(
-    (listener) => {
-      const stopBar = bar.subscribe(listener);
-      const stopResults = results.subscribe(listener);
-      return () => {
-        stopBar();
-        stopResults();
-      };
-    },
-    () => bar.state.kind !== 'Closed' || results.state.kind !== 'Idle',
-  );
-}
-
 export function useSearchLayer(activity: Activity, theme: ThemeRecord): SearchLayer {
   const [bar] = useState(() => new SearchBarModel());
   const [results] = useState(() => new SearchResultsModel());
   const [moved, setMoved] = useState(false);
-  const movedNow = useMoved(bar, results);
-  if (movedNow && !moved) setMoved(true);
+  const { module, retry } = useLazyModule(searchViews, moved);
+  useEffect(() => {
+    if (module !== undefined) return undefined;
+    // The first move loads the views; a later one retries a load that failed, so the body is never lost to it.
+    const moving = () => {
+      setMoved(true);
+      retry();
+    };
+    const stopBar = bar.subscribe(moving);
+    const stopResults = results.subscribe(moving);
+    return () => {
+      stopBar();
+      stopResults();
+    };
+  }, [bar, results, module, retry]);
   useEffect(
     () => () => {
       bar.close();
@@ -49,11 +47,9 @@ export function useSearchLayer(activity: Activity, theme: ThemeRecord): SearchLa
   );
   // Asked after the screen's own back rule, which registers later.
   useBackGuard(() => bar.back());
-  const { module, failed, retry } = useLazyModule(searchViews, moved);
 
-  let views: ReactNode = null;
-  if (module !== undefined) {
-    views = (
+  const views =
+    module === undefined ? null : (
       <module.SearchViews
         bar={bar}
         results={results}
@@ -62,15 +58,5 @@ export function useSearchLayer(activity: Activity, theme: ThemeRecord): SearchLa
         onDashboard={activity.recordType === 'DashboardActivity'}
       />
     );
-  } else if (failed) {
-    views = (
-      <div role="alert" className="search-unavailable">
-        Search could not be loaded.{' '}
-        <button type="button" onClick={retry}>
-          TRY AGAIN
-        </button>
-      </div>
-    );
-  }
   return { bar, results, views };
 }

@@ -7,7 +7,6 @@ import type { InAppReview } from '../../platform/inAppReview/types';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import type { UrlOpener } from '../../platform/urlOpener/types';
 import { applyEvent, dayMicros, isDue, maxStoredMillis, storedMillisOf, type RateConditions, type RateEvent } from './rateRules';
-import { openStorePage } from './storePage';
 
 export const rateKeys = {
   minimumDate: 'rateApp_minimumDate',
@@ -97,7 +96,9 @@ export class RatePrompt extends StateHolder<RateDialogState> {
     this.showing = false;
     this.publish(closed);
     if (choice === 'rate' && this.settings !== undefined) {
-      await openStorePage(this.deps.urlOpener, this.deps.platform, this.settings.storeId);
+      // Fetched on "RATE" only; if it cannot arrive, the choice is saved all the same.
+      const storePage = await import('./storePage').catch(() => undefined);
+      await storePage?.openStorePage(this.deps.urlOpener, this.deps.platform, this.settings.storeId);
     }
   }
 
