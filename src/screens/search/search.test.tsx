@@ -77,8 +77,12 @@ describe('search layer on a screen', () => {
     return { ...shell, layer, pageRuleAnswers, keepScreen: (keep: boolean) => (pageKeepsScreen = keep) };
   }
 
-  it('draws nothing while the models keep their first states', () => {
-    const { container } = renderLayer();
+  it('leaves its views unloaded while the models keep their first states, back included', async () => {
+    const { container, layer, navigator } = renderLayer();
+    await act(() => navigator.requestBack());
+    act(() => layer().bar.closeSearch());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(layer().views).toBeNull();
     expect(container.innerHTML).toBe('');
   });
 

@@ -27,7 +27,9 @@ export function useSearchLayer(activity: Activity, theme: ThemeRecord): SearchLa
   useEffect(() => {
     if (module !== undefined) return undefined;
     // The first move loads the views; a later one retries a load that failed, so the body is never lost to it.
+    // A close of a bar that was never open (every back) is no move.
     const moving = () => {
+      if (bar.state.kind === 'Closed' && results.state.kind === 'Idle') return;
       setMoved(true);
       retry();
     };

@@ -108,8 +108,14 @@ export class RatePrompt extends StateHolder<RateDialogState> {
     this.publish(closed);
   }
 
+  /**
+   * The wall clock's millisecond with the microseconds within it. A browser's microsecond
+   * clock runs from the page's load and does not follow a change of the system time; dates
+   * a day apart must.
+   */
   private now(): bigint {
-    return BigInt(Math.trunc(this.deps.clock.nowMicros()));
+    const { clock } = this.deps;
+    return BigInt(Math.trunc(clock.nowMillis())) * 1000n + BigInt(Math.trunc(clock.nowMicros()) % 1000);
   }
 
   /** Events are applied and saved one at a time, in order; resolves to whether the save (if any) succeeded. */
