@@ -71,22 +71,23 @@ export class RatePrompt extends StateHolder<RateDialogState> {
     return this.ready;
   }
 
-  /** The check every screen runs after its frame: shows the prompt when it is due. */
-  async check(): Promise<void> {
+  /** The check every screen runs after its frame: shows the prompt when it is due; true when this check opened the dialog. */
+  async check(): Promise<boolean> {
     const settings = this.settings;
     const conditions = this.conditions;
-    if (settings === undefined || !settings.enabled || !this.ready || conditions === undefined) return;
-    if (this.showing || !isDue(conditions, this.now())) return;
+    if (settings === undefined || !settings.enabled || !this.ready || conditions === undefined) return false;
+    if (this.showing || !isDue(conditions, this.now())) return false;
     this.showing = true;
     const { platform, inAppReview } = this.deps;
     if (platform !== 'android' && (await inAppReview.isAvailable())) {
       void this.raise('nativeReviewRequested');
       await inAppReview.requestReview();
       this.showing = false;
-      return;
+      return false;
     }
     void this.raise('dialogShown');
     this.publish({ open: true, message: settings.message === '' ? defaultRateMessage : settings.message });
+    return true;
   }
 
   /** A button of the dialog, or its dismissal: waits for the save, closes, then acts. */

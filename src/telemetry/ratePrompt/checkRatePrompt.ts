@@ -6,9 +6,10 @@ import type { RatePrompt } from './RatePrompt';
  * dismisses the dialog (the same as "MAYBE LATER") and the screen stays.
  */
 export async function checkRatePrompt(prompt: RatePrompt, navigator: Navigator): Promise<void> {
+  if (!(await prompt.check())) return;
+  // The screen on top once the dialog is up is the one it lies over.
   const screen = navigator.top;
-  await prompt.check();
-  if (screen === undefined || !prompt.state.open) return;
+  if (screen === undefined) return;
   const removeGuard = navigator.addBackGuard(screen.key, () => {
     void prompt.choose('maybeLater');
     return true;
