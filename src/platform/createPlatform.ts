@@ -16,6 +16,8 @@ import { createWebFontCatalogue } from './fontCatalogue/web';
 import { createNativeHistory } from './history/native';
 import { createWebHistory } from './history/web';
 import { webHttp } from './http/web';
+import { nativeInAppReview } from './inAppReview/native';
+import { webInAppReview } from './inAppReview/web';
 import { pluginKeepAwake } from './keepAwake/web';
 import { createNativeLifecycle } from './lifecycle/native';
 import { createWebLifecycle } from './lifecycle/web';
@@ -29,6 +31,8 @@ import { createWebPreferences } from './preferences/web';
 import { webPush } from './push/web';
 import { nativeRandom } from './random/native';
 import { webRandom } from './random/web';
+import { createNativeTicker } from './ticker/native';
+import { createWebTicker } from './ticker/web';
 import { nativeUrlOpener } from './urlOpener/native';
 import { webUrlOpener } from './urlOpener/web';
 
@@ -71,6 +75,8 @@ export function createPlatform(baseUrl: string, options: PlatformOptions = {}): 
         ? (await import('./firebase/native')).createNativeFirebase()
         : (await import('./firebase/web')).createWebFirebase(await options.firebase?.()),
     ),
+    inAppReview: native ? nativeInAppReview : webInAppReview,
+    createTicker: native ? createNativeTicker : createWebTicker,
     push: native ? lazyPush(async () => (await import('./push/native')).nativePush()) : webPush,
   };
 }

@@ -12,6 +12,7 @@ import { FakeFlurryAgent } from './flurry/fake';
 import { FakeFontCatalogue } from './fontCatalogue/fake';
 import { FakeHistory } from './history/fake';
 import { FakeHttp } from './http/fake';
+import { FakeInAppReview } from './inAppReview/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocation } from './location/fake';
@@ -21,6 +22,7 @@ import type { Platform } from './platform';
 import { FakePreferences } from './preferences/fake';
 import { FakePush } from './push/fake';
 import { FakeRandom } from './random/fake';
+import { FakeTicker } from './ticker/fake';
 import { FakeUrlOpener } from './urlOpener/fake';
 
 export interface FakePlatform extends Platform {
@@ -45,19 +47,24 @@ export interface FakePlatform extends Platform {
   readonly signer: FakeSigner;
   readonly firebase: FakeFirebase;
   readonly push: FakePush | undefined;
+  readonly inAppReview: FakeInAppReview;
+  /** The tickers made so far, in order. */
+  readonly tickers: FakeTicker[];
 }
 
 /** In-memory services that record their calls into one shared log. */
 export function createFakePlatform(
-  options: { platform?: PlatformName; locales?: readonly string[]; apiLevel?: number } = {},
+  options: { platform?: PlatformName; locales?: readonly string[]; apiLevel?: number; inAppReview?: boolean } = {},
 ): FakePlatform {
   const calls = new CallLog();
   const platform = options.platform ?? 'android';
+  const clock = new FakeClock();
+  const tickers: FakeTicker[] = [];
   return {
     calls,
     device: fakeDeviceInfo(platform, options.locales, options.apiLevel),
     preferences: new FakePreferences(undefined, calls),
-    clock: new FakeClock(),
+    clock,
     http: new FakeHttp(calls),
     assets: new FakeAssets(calls),
     urlOpener: new FakeUrlOpener(undefined, calls),
@@ -76,5 +83,12 @@ export function createFakePlatform(
     signer: new FakeSigner(calls),
     firebase: new FakeFirebase(calls),
     push: platform === 'web' ? undefined : new FakePush(calls),
+    inAppReview: new FakeInAppReview(options.inAppReview ?? false, calls),
+    tickers,
+    createTicker: () => {
+      const ticker = new FakeTicker(clock);
+      tickers.push(ticker);
+      return ticker;
+    },
   };
 }

@@ -10,6 +10,7 @@ import type { FlurryAgent } from './flurry/types';
 import type { FontCatalogue } from './fontCatalogue/types';
 import type { HistoryHost } from './history/types';
 import type { HttpClient } from './http/types';
+import type { InAppReview } from './inAppReview/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { LocationService } from './location/types';
@@ -18,6 +19,7 @@ import type { ScreenOrientationControl } from './orientation/types';
 import type { PreferencesStore } from './preferences/types';
 import type { PushService } from './push/types';
 import type { RandomSource } from './random/types';
+import type { PeriodicTicker } from './ticker/types';
 import type { UrlOpener } from './urlOpener/types';
 
 /** Every platform service the app uses; screens and models reach them only through this. */
@@ -45,4 +47,7 @@ export interface Platform {
   readonly firebase: FirebaseService;
   /** Absent where the SDK does not exist (the web). */
   readonly push: PushService | undefined;
+  readonly inAppReview: InAppReview;
+  /** A new periodic ticker that runs off the UI thread. */
+  readonly createTicker: () => PeriodicTicker;
 }

@@ -13,6 +13,7 @@ import { createServices, type StartupServices } from './createServices';
 import { startBuilderAnalytics, startFirebaseAfterFirstFrame } from './startTelemetry';
 import { sendUsageEvent, usageEventCatalogue } from '../shell/services/usageEventCatalogue';
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
+import { createEngagement } from './engagement';
 
 export interface StartupEnvironment {
   readonly platform: Platform;
@@ -53,14 +54,19 @@ function runApp(definition: AppDefinition, environment: StartupEnvironment, serv
   });
 }
 
+// Stands in for the interstitial controller of the ads start-up until it lands: the gamification
+// model writes its excluded routes.
+const interstitialController = { minimumInterval: 240000, excludedRoutes: [] as string[] };
+
 function startUi(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices): void {
   const { platform } = environment;
   startFirebaseAfterFirstFrame(platform, services);
+  const engagement = createEngagement(platform, definition, services.afterPaintHooks, interstitialController);
   environment.attachRoot(
     <EcommerceConfigOverride value={definition.ecommerceConfig}>
       <PlatformProvider platform={platform}>
         <AppServicesProvider services={services}>
-          <AppRoot appDefinition={definition} />
+          <AppRoot appDefinition={definition} engagement={engagement} />
         </AppServicesProvider>
       </PlatformProvider>
     </EcommerceConfigOverride>,

@@ -1,4 +1,4 @@
-// What every screen shares around its content: theme, section, drawer, bottom area and after-paint work.
+// What every screen shares around its content: theme, section, drawer, search layer, bottom area and after-paint work.
 import { ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppDefinition } from '../../app/appDefinitionContext';
@@ -14,6 +14,7 @@ import { useDrawerState } from '../../shell/drawer/useDrawerState';
 import { useShellLocale } from '../../shell/locale/ShellLocale';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import { useAppServices } from '../../shell/services/AppServices';
+import { useSearchLayer } from '../search/useSearchLayer';
 import { BottomArea } from './BottomArea';
 import { useChromeParts } from './chromeParts';
 
@@ -41,6 +42,7 @@ export function ScreenChrome({ activity, className, children }: ScreenChromeProp
   const theme = themeOf(activity, definition);
   const carried = carriesDrawer(activity.navigationType);
   const drawer = useDrawerState(carried);
+  const search = useSearchLayer(activity, theme);
   useAfterPaintHooks(afterPaintHooks, navigator);
   const overlay = Overlay === undefined ? null : <Overlay activity={activity} />;
 
@@ -48,6 +50,7 @@ export function ScreenChrome({ activity, className, children }: ScreenChromeProp
     <ThemeProvider theme={toMuiTheme(theme, direction)}>
       <section className={className} aria-label={kindDisplayName(activity)} style={{ backgroundColor: screenBackgroundOf(theme) }}>
         {children({ theme, openDrawer: drawer.openDrawer, overlay })}
+        {search.views}
         <BottomArea activity={activity} />
       </section>
       {carried && (

@@ -1,0 +1,105 @@
+// The rate prompt and the gamification overlay: created once here, started and provided by the root.
+import { ThemeProvider } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { AppDefinition, RatePromptSettings } from '../app/definition/appDefinition';
+import { toMuiTheme } from '../app/theme/muiTheme';
+import type { Platform } from '../platform/platform';
+import { ChromePartsProvider, useChromeParts } from '../screens/chrome/chromeParts';
+import type { AfterPaintHooks } from '../shell/chrome/afterPaintHooks';
+import { GamificationProvider } from '../telemetry/gamification/GamificationContext';
+import { LazyModule } from '../lib/lazyModule';
+import { GamificationModel, type ConfigSource, type ExcludedRoutesTarget } from '../telemetry/gamification/GamificationModel';
+import { GamificationOverlay } from '../telemetry/gamification/GamificationOverlay';
+import type { RatePrompt } from '../telemetry/ratePrompt/RatePrompt';
+import { RatePromptHost } from '../telemetry/ratePrompt/RatePromptHost';
+
+export interface Engagement {
+  /**
+   * Starts the one rate prompt (its code is fetched here, and only when it is enabled);
+   * resolves to it, or to nothing when disabled or its code did not arrive.
+   */
+  startRatePrompt(settings: RatePromptSettings): Promise<RatePrompt | undefined>;
+  /** The one gamification model, made when first asked for: at the root's first build. */
+  gamificationModel(): GamificationModel;
+}
+
+export function createEngagement(
+  platform: Platform,
+  definition: AppDefinition,
+  afterPaintHooks: AfterPaintHooks,
+  interstitialController: ExcludedRoutesTarget,
+): Engagement {
+  const { preferences, clock, device, inAppReview, urlOpener, log } = platform;
+  const ratePromptCode = new LazyModule(() => import('../telemetry/ratePrompt/ratePromptEntry'));
+  let ratePrompt: Promise<RatePrompt | undefined> | undefined;
+  // Screens painted before the prompt has started are not asked; the check runs again at the next build.
+  let started: RatePrompt | undefined;
+  afterPaintHooks.register((navigator) => {
+    if (started !== undefined) void ratePromptCode.loaded?.checkRatePrompt(started, navigator);
+  });
+  const startRatePrompt = async (settings: RatePromptSettings): Promise<RatePrompt | undefined> => {
+    if (!settings.enabled) return undefined;
+    try {
+      const { RatePrompt } = await ratePromptCode.load();
+      const prompt = new RatePrompt({ preferences, clock, platform: device.platform, inAppReview, urlOpener });
+      await prompt.start(settings);
+      started = prompt;
+      return prompt;
+    } catch {
+      return undefined;
+    }
+  };
+  const repositoryCode = new LazyModule(() => import('../telemetry/gamification/createRepository'));
+  let repository: ConfigSource | undefined;
+  const loadRepository = async (): Promise<ConfigSource> => {
+    const { createGamificationRepository } = await repositoryCode.load();
+    repository ??= createGamificationRepository({ packageName: definition.packageName, projectId: definition.projectId, preferences, log });
+    return repository;
+  };
+  let model: GamificationModel | undefined;
+  return {
+    startRatePrompt: (settings) => (ratePrompt ??= startRatePrompt(settings)),
+    gamificationModel: () => {
+      model ??= new GamificationModel({
+        repository: loadRepository,
+        ticker: platform.createTicker(),
+        interstitialController,
+        log: (line) => log.console(line),
+      });
+      return model;
+    },
+  };
+}
+
+/** Starts the rate prompt on first insertion and gives the screens the gamification model and overlay. */
+export function EngagementRoot({
+  engagement,
+  definition,
+  children,
+}: {
+  engagement: Engagement;
+  definition: AppDefinition;
+  children: ReactNode;
+}) {
+  const [model] = useState(() => engagement.gamificationModel());
+  const [ratePrompt, setRatePrompt] = useState<RatePrompt | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void engagement.startRatePrompt(definition.ratePrompt).then((prompt) => live && setRatePrompt(prompt));
+    return () => {
+      live = false;
+    };
+  }, [engagement, definition]);
+  const outer = useChromeParts();
+  const parts = useMemo(() => ({ ...outer, Overlay: GamificationOverlay }), [outer]);
+  return (
+    <GamificationProvider model={model}>
+      <ChromePartsProvider parts={parts}>{children}</ChromePartsProvider>
+      {ratePrompt !== undefined && (
+        <ThemeProvider theme={toMuiTheme(definition.theme)}>
+          <RatePromptHost prompt={ratePrompt} />
+        </ThemeProvider>
+      )}
+    </GamificationProvider>
+  );
+}
