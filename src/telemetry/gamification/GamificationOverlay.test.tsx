@@ -120,8 +120,9 @@ describe('gamification overlay', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(screen.queryByRole('dialog')).not.toBeNull();
+    // The frame's documents have an opaque origin: the frame's own window is what names the sender.
     act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data: call, origin: 'https://www.example.com', source: frame.contentWindow }));
+      window.dispatchEvent(new MessageEvent('message', { data: call, origin: 'null', source: frame.contentWindow }));
     });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(document.activeElement).toBe(before);
