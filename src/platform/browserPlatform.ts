@@ -1,3 +1,5 @@
+import { lazyAdsSdk } from './ads/lazy';
+import { createWebAdsSdk } from './ads/web';
 import { appSettingsFor } from './appSettings/browser';
 import { createBrowserAssets } from './assets/browser';
 import { browserClock } from './clock/browser';
@@ -39,5 +41,6 @@ export function createBrowserPlatform(baseUrl: string): Platform {
     compass: createBrowserCompass(),
     keepAwake: capacitorKeepAwake,
     appSettings: appSettingsFor(platform),
+    ads: platform === 'web' ? createWebAdsSdk() : lazyAdsSdk(() => import('./ads/native').then((binding) => binding.createNativeAdsSdk())),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAdsSdk } from './ads/fake';
 import { FakeAppSettings } from './appSettings/fake';
 import { FakeAssets } from './assets/fake';
 import { CallLog } from './callLog';
@@ -37,6 +38,7 @@ export interface FakePlatform extends Platform {
   readonly compass: FakeCompass;
   readonly keepAwake: FakeKeepAwake;
   readonly appSettings: FakeAppSettings;
+  readonly ads: FakeAdsSdk;
 }
 
 /** In-memory services that record their calls into one shared log. */
@@ -45,11 +47,12 @@ export function createFakePlatform(
 ): FakePlatform {
   const calls = new CallLog();
   const platform = options.platform ?? 'android';
+  const clock = new FakeClock();
   return {
     calls,
     device: fakeDeviceInfo(platform, options.locales, options.apiLevel),
     preferences: new FakePreferences(undefined, calls),
-    clock: new FakeClock(),
+    clock,
     http: new FakeHttp(calls),
     assets: new FakeAssets(calls),
     urlOpener: new FakeUrlOpener(undefined, calls),
@@ -64,5 +67,6 @@ export function createFakePlatform(
     compass: new FakeCompass(calls),
     keepAwake: new FakeKeepAwake(calls),
     appSettings: new FakeAppSettings(platform !== 'web', calls),
+    ads: new FakeAdsSdk(calls, clock),
   };
 }

@@ -1,3 +1,4 @@
+import type { AdsSdk } from './ads/types';
 import type { AppSettingsPage } from './appSettings/types';
 import type { AssetBundle } from './assets/types';
 import type { Clock } from './clock/types';
@@ -36,4 +37,5 @@ export interface Platform {
   readonly compass: CompassStream;
   readonly keepAwake: KeepAwake;
   readonly appSettings: AppSettingsPage;
+  readonly ads: AdsSdk;
 }

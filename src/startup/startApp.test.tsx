@@ -8,8 +8,12 @@ function environment(platform: FakePlatform): StartupEnvironment {
   return { platform, attachRoot: () => platform.calls.record('ui', 'attachRoot') };
 }
 
+// The ads start-up answers in microtasks on the fakes; a real task later the UI is due.
+const tasksRun = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 async function start(platform: FakePlatform): Promise<void> {
   await main(defaultBuildSettings(), environment(platform));
+  await tasksRun();
   platform.clock.advance(0);
 }
 
@@ -17,15 +21,20 @@ describe('start-up', () => {
   it('runs every step in order', async () => {
     const platform = createFakePlatform({ platform: 'android' });
     await start(platform);
-    expect(platform.calls.names()).toEqual([
+    // The consent flow runs on beside the start-up after its first request.
+    const consentFlow = ['ads.isConsentFormAvailable', 'ads.loadConsentForm', 'ads.consentStatus', 'ads.showConsentForm'];
+    expect(platform.calls.names().filter((name) => !consentFlow.includes(name))).toEqual([
       'preferences.load',
       'log.setDebugPrint',
       'crashReporter.start',
+      'ads.requestConsentInfoUpdate',
+      'ads.initialize',
       'crashReporter.setUser',
       'crashReporter.setExtra',
       'crashReporter.setExtra',
       'crashReporter.setExtra',
       'crashReporter.setExtra',
+      'ads.loadInterstitial',
       'ui.attachRoot',
       'flurry.build',
       'flurry.setLocationReporting',

@@ -8,6 +8,8 @@ import { EcommerceConfigOverride } from '../app/appDefinitionContext';
 import type { BuildSettings } from '../app/config/buildSettings';
 import { buildAppDefinition } from '../app/data/buildAppDefinition';
 import type { AppDefinition } from '../app/definition/appDefinition';
+import type { AdsControllers } from '../ads/startAds';
+import { AdParts, startAppAds } from './adsParts';
 import { AppRoot } from './AppRoot';
 import { createServices, type StartupServices } from './createServices';
 
@@ -38,24 +40,28 @@ export async function startWithCrashReporting(definition: AppDefinition, environ
 
 function runApp(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices): void {
   const { crashReporter, clock } = environment.platform;
-  // The UI starts once the ads start-up has completed; until ads exist nothing precedes it
-  // but the next task, so the crash scope is set before the UI, as it is while ads start.
-  clock.setTimer(0, () => {
-    try {
-      startUi(definition, environment, services);
-    } catch (error) {
-      crashReporter.captureException(error);
-    }
-  });
+  // The UI starts once the ads start-up has completed (it never fails). On the web that takes a few
+  // microtasks; the next task keeps the crash scope set before the UI, as it is on a phone.
+  void startAppAds(definition, environment.platform, services).then((ads) =>
+    clock.setTimer(0, () => {
+      try {
+        startUi(definition, environment, services, ads);
+      } catch (error) {
+        crashReporter.captureException(error);
+      }
+    }),
+  );
 }
 
-function startUi(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices): void {
+function startUi(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices, ads: AdsControllers): void {
   const { platform } = environment;
   environment.attachRoot(
     <EcommerceConfigOverride value={definition.ecommerceConfig}>
       <PlatformProvider platform={platform}>
         <AppServicesProvider services={services}>
-          <AppRoot appDefinition={definition} />
+          <AdParts controllers={ads}>
+            <AppRoot appDefinition={definition} />
+          </AdParts>
         </AppServicesProvider>
       </PlatformProvider>
     </EcommerceConfigOverride>,

@@ -1,0 +1,30 @@
+// The ads feature in the start-up: its start before the UI, and its parts in every screen.
+import type { ReactNode } from 'react';
+import type { AppDefinition } from '../app/definition/appDefinition';
+import { AdsProvider } from '../ads/AdsContext';
+import { BannerSlot } from '../ads/BannerSlot';
+import { NativeAdContent } from '../ads/NativeAdContent';
+import { startAds, type AdsControllers } from '../ads/startAds';
+import type { Platform } from '../platform/platform';
+import { ChromePartsProvider, type ChromeParts } from '../screens/chrome/chromeParts';
+import type { StartupServices } from './createServices';
+
+export function startAppAds(definition: AppDefinition, platform: Platform, services: StartupServices): Promise<AdsControllers> {
+  return startAds(definition, {
+    platform,
+    navigation: services.navigation,
+    usageEvents: services.usageEvents,
+    // Stands in for the builder analytics client until it lands: ads served, nothing reported.
+    createAnalyticsClient: () => ({ adsServedEnabled: true, reportInterstitialImpression: async () => {} }),
+  });
+}
+
+const adParts: ChromeParts = { Bottom: BannerSlot, NativeAd: NativeAdContent };
+
+export function AdParts({ controllers, children }: { controllers: AdsControllers; children: ReactNode }) {
+  return (
+    <AdsProvider controllers={controllers}>
+      <ChromePartsProvider parts={adParts}>{children}</ChromePartsProvider>
+    </AdsProvider>
+  );
+}
