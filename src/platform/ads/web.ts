@@ -177,7 +177,7 @@ function webInterstitial(unitId: string, showCreative: ShowCreative, showFails: 
         const bound = window.setTimeout(finish, historyStepBoundMs);
         window.history.back();
       });
-      setTimeout(() => callbacks?.impression(), 0);
+      queueMicrotask(() => callbacks?.impression());
       return Promise.resolve();
     },
     dispose() {},
