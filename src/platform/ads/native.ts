@@ -11,7 +11,7 @@ import {
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { NativeAd as NativeAdBridge } from './nativeAdPlugin';
+import { NativeAd as NativeAdBridge, type NativeAdRect } from './nativeAdPlugin';
 import type { AdError, AdsSdk, BannerListener, ConsentStatus, FullScreenCallbacks, InterstitialAd, NativeAd } from './types';
 
 function adErrorOf(error: unknown): AdError {
@@ -33,10 +33,14 @@ function listen(registration: Promise<PluginListenerHandle>): void {
   registration.catch(() => {});
 }
 
-/** The plugin shows one banner at a time: the latest live view's; closing it brings back the one below. */
+/**
+ * The plugin shows one banner at a time: the latest live view's; closing it brings back the one
+ * below. The banner is hidden while its band is (a screen without a banner covers it).
+ */
 class BannerStack {
-  private readonly live: { listener: BannerListener; host: HTMLElement; unitId: string }[] = [];
+  private readonly live: { listener: BannerListener; host: HTMLElement; unitId: string; observer: ResizeObserver }[] = [];
   private started = false;
+  private hidden = false;
 
   private get shown() {
     return this.live[this.live.length - 1];
@@ -50,9 +54,13 @@ class BannerStack {
     listen(AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.shown?.listener.impression()));
   }
 
-  add(entry: { listener: BannerListener; host: HTMLElement; unitId: string }): void {
+  add(listener: BannerListener, host: HTMLElement, unitId: string): void {
     this.start();
-    this.live.push(entry);
+    const observer = new ResizeObserver(() => {
+      if (this.shown?.host === host) this.follow(host);
+    });
+    this.live.push({ listener, host, unitId, observer });
+    observer.observe(host);
     this.place();
   }
 
@@ -60,15 +68,23 @@ class BannerStack {
     const index = this.live.findIndex((entry) => entry.listener === listener);
     if (index < 0) return;
     const wasShown = index === this.live.length - 1;
-    this.live.splice(index, 1);
+    this.live.splice(index, 1)[0]?.observer.disconnect();
     if (!wasShown) return;
     void AdMob.removeBanner().catch(() => {});
     this.place();
   }
 
+  private follow(host: HTMLElement): void {
+    const empty = host.getBoundingClientRect().height === 0;
+    if (empty === this.hidden) return;
+    this.hidden = empty;
+    void (empty ? AdMob.hideBanner() : AdMob.resumeBanner()).catch(() => {});
+  }
+
   private place(): void {
     const entry = this.shown;
     if (entry === undefined) return;
+    this.hidden = false;
     // Bottom-anchored with the distance from the host's lower edge to the bottom of the viewport.
     const margin = Math.max(0, Math.round(window.innerHeight - entry.host.getBoundingClientRect().bottom));
     AdMob.showBanner({ adId: entry.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin }).catch(
@@ -105,6 +121,33 @@ class InterstitialEvents {
   show(callbacks: FullScreenCallbacks | undefined): void {
     this.showing = callbacks;
   }
+}
+
+/**
+ * Tells `place` where `host` is now, and again whenever a scroll or a resize moves it (once a
+ * frame at most). A hidden host measures empty, which takes the native view away.
+ */
+function followRect(host: HTMLElement, place: (rect: NativeAdRect) => void): () => void {
+  let frame: number | undefined;
+  const measure = (): void => {
+    frame = undefined;
+    const { x, y, width, height } = host.getBoundingClientRect();
+    place({ x, y, width, height });
+  };
+  const schedule = (): void => {
+    frame ??= requestAnimationFrame(measure);
+  };
+  measure();
+  window.addEventListener('scroll', schedule, { capture: true, passive: true });
+  window.addEventListener('resize', schedule);
+  const observer = new ResizeObserver(schedule);
+  observer.observe(host);
+  return () => {
+    window.removeEventListener('scroll', schedule, { capture: true });
+    window.removeEventListener('resize', schedule);
+    observer.disconnect();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
 }
 
 export function createNativeAdsSdk(): AdsSdk {
@@ -157,7 +200,7 @@ export function createNativeAdsSdk(): AdsSdk {
         load(host) {
           if (loaded) return;
           loaded = true;
-          banners.add({ listener, host, unitId });
+          banners.add(listener, host, unitId);
         },
         dispose() {
           banners.remove(listener);
@@ -196,6 +239,7 @@ export function createNativeAdsSdk(): AdsSdk {
     createNativeAd(request, listener): NativeAd {
       let handle: string | undefined;
       let disposed = false;
+      let stopFollowing = (): void => {};
       return {
         load() {
           NativeAdBridge.load({ adId: request.unitId, factoryId: request.factoryId, customOptions: request.customOptions }).then(
@@ -213,12 +257,14 @@ export function createNativeAdsSdk(): AdsSdk {
           );
         },
         attach(host) {
-          if (handle === undefined) return;
-          const { x, y, width, height } = host.getBoundingClientRect();
-          void NativeAdBridge.show({ handle, rect: { x, y, width, height } }).catch(() => {});
+          const shown = handle;
+          if (shown === undefined) return;
+          stopFollowing();
+          stopFollowing = followRect(host, (rect) => void NativeAdBridge.show({ handle: shown, rect }).catch(() => {}));
         },
         dispose() {
           disposed = true;
+          stopFollowing();
           if (handle !== undefined) void NativeAdBridge.dispose({ handle }).catch(() => {});
           handle = undefined;
         },
