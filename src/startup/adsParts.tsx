@@ -9,14 +9,18 @@ import type { Platform } from '../platform/platform';
 import { ChromePartsProvider, type ChromeParts } from '../screens/chrome/chromeParts';
 import type { StartupServices } from './createServices';
 
-export function startAppAds(definition: AppDefinition, platform: Platform, services: StartupServices): Promise<AdsControllers> {
-  return startAds(definition, {
+/** Marked in the performance timeline at its start and end, as the first frame waits for it. */
+export async function startAppAds(definition: AppDefinition, platform: Platform, services: StartupServices): Promise<AdsControllers> {
+  platform.log.mark('ads-startup-begin');
+  const controllers = await startAds(definition, {
     platform,
     navigation: services.navigation,
     usageEvents: services.usageEvents,
     // Stands in for the builder analytics client until it lands: ads served, nothing reported.
     createAnalyticsClient: () => ({ adsServedEnabled: true, reportInterstitialImpression: async () => {} }),
   });
+  platform.log.mark('ads-startup-end');
+  return controllers;
 }
 
 const adParts: ChromeParts = { Bottom: BannerSlot, NativeAd: NativeAdContent };
