@@ -70,6 +70,17 @@ describe('start-up', () => {
     expect(platform.calls.of('flurry', 'build')[0]?.args).toEqual([settings.flurryIosKey]);
   });
 
+  it('starts the UI and sends v3-app-launch once when the ads start-up fails', async () => {
+    const platform = createFakePlatform({ platform: 'ios' });
+    platform.ads.configure({ trackingThrows: true });
+    await start(platform);
+    expect(platform.crashReporter.captured.map((capture) => capture.hint)).toEqual([
+      { 'Exception in ads initialization: ': 'tracking refused' },
+    ]);
+    expect(platform.calls.names()).toContain('ui.attachRoot');
+    expect(platform.flurry?.events.map((event) => event.name)).toEqual(['v3-app-launch']);
+  });
+
   it('configures the crash reporter with the release, sample rate and hint tag', async () => {
     const platform = createFakePlatform({ platform: 'web' });
     await start(platform);
