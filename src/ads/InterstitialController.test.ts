@@ -3,7 +3,7 @@ import type { Activity } from '../app/definition/activity';
 import type { InterstitialAd } from '../platform/ads/types';
 import { testUnitOf } from '../platform/ads/testUnits';
 import { defaultMinimumInterval, failedLoadBackoffMs } from './InterstitialController';
-import { interstitialFixture, pageActivity, settle } from './testing';
+import { interstitialFixture, pageActivity, settle } from './adsFixtures.testing';
 
 type UnitState = 'loaded' | 'idle' | 'loading';
 

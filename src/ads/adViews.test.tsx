@@ -15,7 +15,7 @@ import { BannerController } from './BannerController';
 import { InterstitialController } from './InterstitialController';
 import { NativeAdContent } from './NativeAdContent';
 import { NativeAdController } from './NativeAdController';
-import { definition, pageActivity } from './testing';
+import { definition, pageActivity } from './adsFixtures.testing';
 
 const card = definition.contents
   .flatMap((content) => Object.values(content.items))

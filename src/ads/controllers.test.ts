@@ -5,7 +5,7 @@ import type { ColourScheme } from '../app/theme/themeRecord';
 import { BannerController } from './BannerController';
 import { NativeAdController } from './NativeAdController';
 import { colourText, nativeAdStyleMap } from './nativeAdStyleMap';
-import { definition, pageActivity } from './testing';
+import { definition, pageActivity } from './adsFixtures.testing';
 
 const menu = definition.contents.find((c) => c.contentType === 'dashboard')!.activity as DashboardActivity;
 

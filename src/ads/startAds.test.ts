@@ -6,7 +6,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform'
 import { RecordingUsageEvents } from '../shell/services/appServices.testing';
 import type { NavigationInterceptor } from '../shell/navigation/NavigationInterceptor';
 import { startAds } from './startAds';
-import { definition, settle } from './testing';
+import { definition, settle } from './adsFixtures.testing';
 
 // The consent flow runs on beside the start-up after its first request.
 const consentFlow = ['ads.isConsentFormAvailable', 'ads.loadConsentForm', 'ads.consentStatus', 'ads.showConsentForm'];

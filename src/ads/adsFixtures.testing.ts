@@ -1,17 +1,18 @@
 // Shared by the ads tests: the controllers over the fake platform, and the activities they decide for.
-import { defaultBuildSettings } from '../app/config/defaultBuildSettings.testing';
-import { buildAppDefinition } from '../app/data/buildAppDefinition';
-import type { Activity, CustomPageActivity } from '../app/definition/activity';
-import type { AppDefinition } from '../app/definition/appDefinition';
+import type { Activity } from '../app/definition/activity';
 import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
+import { definition } from '../screens/testing/renderInShell.testing';
 import { RecordingUsageEvents } from '../shell/services/appServices.testing';
 import { InterstitialController } from './InterstitialController';
 
-export const definition: AppDefinition = buildAppDefinition(defaultBuildSettings());
+export { definition };
 
-export const pageActivity = definition.contents.find(
-  (c): c is typeof c & { activity: CustomPageActivity } => c.contentType === 'customPage',
-)!.activity as Activity;
+/** A custom page: it shows a banner and, through "adMobInterstitial", interstitials. */
+export const pageActivity: Activity = (() => {
+  const page = definition.contents.find((content) => content.contentType === 'customPage');
+  if (page === undefined) throw new Error('The definition has no custom page');
+  return page.activity;
+})();
 
 /** Lets answers given in microtasks arrive. */
 export async function settle(): Promise<void> {
