@@ -42,6 +42,28 @@ test.describe('interstitials', () => {
     await expect.poll(async () => (await ads.usageEvents('v3-imp-interstitial-ad')).length).toBe(2);
   });
 
+  test('one may come on the way back, over the screen below', async ({ page }) => {
+    await page.clock.install();
+    const ads = new Ads(page);
+    await ads.catchUsageEvents();
+    await ads.app.open();
+    await ads.app.card('Muqaddimah').click();
+    await ads.closeInterstitial.click();
+    await ads.app.expectTitle('Muqaddimah');
+    await page.clock.fastForward('04:01');
+    await ads.app.backControl.click();
+    await expect(ads.interstitial).toBeVisible();
+    expect(await ads.usageEvents('v3-navigation')).toHaveLength(1);
+    await ads.closeInterstitial.click();
+    await ads.app.expectTitle('Menu Utama');
+    // Leaving the page is reported once the ad is closed.
+    await expect.poll(() => ads.usageEvents('v3-navigation')).toEqual([{ to: 'DashboardActivity' }, { to: 'DashboardActivity' }]);
+    // The history still matches the screens: on to a screen and back again.
+    await ads.app.tapCard('Arah Kiblat');
+    await page.goBack();
+    await ads.app.expectTitle('Menu Utama');
+  });
+
   test('one that fails to show lets the navigation through at once', async ({ page, context }) => {
     await setAdsTest(context, { showFails: true });
     const ads = new Ads(page);
@@ -63,9 +85,12 @@ test.describe('interstitials', () => {
       );
     });
     const card = ads.app.card('Muqaddimah');
+    const entries = await page.evaluate(() => history.length);
     await card.focus();
     await page.keyboard.press('Enter');
     await expect(ads.interstitial).toBeVisible();
+    // Back belongs to the ad once it has its own history entry.
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(entries + 1);
     await expect(ads.closeInterstitial).toBeFocused();
     for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);

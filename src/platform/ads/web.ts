@@ -20,6 +20,26 @@ function readStoredSettings(): string | null {
 
 let nextId = 1;
 
+const quietHistoryMs = 100;
+
+/** Runs `run` once no history step has landed for a while; the answer cancels it. */
+function afterQuietHistory(run: () => void): () => void {
+  const done = (): void => {
+    window.removeEventListener('popstate', restart);
+    run();
+  };
+  let timer = window.setTimeout(done, quietHistoryMs);
+  const restart = (): void => {
+    window.clearTimeout(timer);
+    timer = window.setTimeout(done, quietHistoryMs);
+  };
+  window.addEventListener('popstate', restart);
+  return () => {
+    window.clearTimeout(timer);
+    window.removeEventListener('popstate', restart);
+  };
+}
+
 export function createWebAdsSdk(readSettings: () => string | null = readStoredSettings): AdsSdk {
   const settings = (): WebAdsTestSettings => parseWebAdsTestSettings(readSettings());
   const fills = (format: AdFormat, unitId: string): boolean => isTestUnit(format, unitId) && !settings().noFill.includes(format);
@@ -151,14 +171,19 @@ function webInterstitial(unitId: string, showCreative: ShowCreative, showFails: 
         return Promise.resolve();
       }
       used = true;
-      window.history.pushState(entry, '');
       const onPop = (): void => {
         if (ownsEntry()) return;
         window.removeEventListener('popstate', onPop);
         shown.close();
       };
-      window.addEventListener('popstate', onPop);
+      // The ad may come up while the app's own back step is still on its way (leaving a page by
+      // its back control): its entry goes on only once the history has been still for a moment.
+      const cancelPush = afterQuietHistory(() => {
+        window.history.pushState(entry, '');
+        window.addEventListener('popstate', onPop);
+      });
       const shown = showCreative(() => {
+        cancelPush();
         window.removeEventListener('popstate', onPop);
         // Closed by its control: step off its history entry before the held navigation pushes.
         if (!ownsEntry()) {
