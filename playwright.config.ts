@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { withoutInterstitials } from './e2e/support/adsTest';
 
 const port = Number(process.env.E2E_PORT ?? 4180);
 const executablePath = findChromium();
@@ -16,6 +17,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
+    storageState: withoutInterstitials(`http://127.0.0.1:${port}`),
     launchOptions: {
       executablePath,
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],

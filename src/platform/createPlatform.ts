@@ -1,3 +1,5 @@
+import { lazyAdsSdk } from './ads/lazy';
+import { createWebAdsSdk } from './ads/web';
 import { nativeAppSettings } from './appSettings/native';
 import { webAppSettings } from './appSettings/web';
 import { createWebAssets } from './assets/web';
@@ -75,6 +77,7 @@ export function createPlatform(baseUrl: string, options: PlatformOptions = {}): 
         ? (await import('./firebase/native')).createNativeFirebase()
         : (await import('./firebase/web')).createWebFirebase(await options.firebase?.()),
     ),
+    ads: native ? lazyAdsSdk(() => import('./ads/native').then((binding) => binding.createNativeAdsSdk())) : createWebAdsSdk(),
     inAppReview: native ? nativeInAppReview : webInAppReview,
     createTicker: native ? createNativeTicker : createWebTicker,
     push: native ? lazyPush(async () => (await import('./push/native')).nativePush()) : webPush,

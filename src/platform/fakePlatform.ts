@@ -1,3 +1,4 @@
+import { FakeAdsSdk } from './ads/fake';
 import { FakeAppSettings } from './appSettings/fake';
 import { FakeAssets } from './assets/fake';
 import { CallLog } from './callLog';
@@ -50,6 +51,7 @@ export interface FakePlatform extends Platform {
   readonly inAppReview: FakeInAppReview;
   /** The tickers made so far, in order. */
   readonly tickers: FakeTicker[];
+  readonly ads: FakeAdsSdk;
 }
 
 /** In-memory services that record their calls into one shared log. */
@@ -90,5 +92,6 @@ export function createFakePlatform(
       tickers.push(ticker);
       return ticker;
     },
+    ads: new FakeAdsSdk(calls, clock),
   };
 }

@@ -1,3 +1,4 @@
+import type { AdsSdk } from './ads/types';
 import type { AppSettingsPage } from './appSettings/types';
 import type { AssetBundle } from './assets/types';
 import type { Clock } from './clock/types';
@@ -50,4 +51,5 @@ export interface Platform {
   readonly inAppReview: InAppReview;
   /** A new periodic ticker that runs off the UI thread. */
   readonly createTicker: () => PeriodicTicker;
+  readonly ads: AdsSdk;
 }

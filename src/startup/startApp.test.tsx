@@ -8,8 +8,12 @@ function environment(platform: FakePlatform): StartupEnvironment {
   return { platform, attachRoot: () => platform.calls.record('ui', 'attachRoot') };
 }
 
+// The ads start-up answers in microtasks on the fakes; a real task later the UI is due.
+const tasksRun = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 async function start(platform: FakePlatform): Promise<void> {
   await main(defaultBuildSettings(), environment(platform));
+  await tasksRun();
   platform.clock.advance(0);
 }
 
@@ -17,15 +21,20 @@ describe('start-up', () => {
   it('runs every step in order', async () => {
     const platform = createFakePlatform({ platform: 'android' });
     await start(platform);
-    expect(platform.calls.names()).toEqual([
+    // The consent flow runs on beside the start-up after its first request.
+    const consentFlow = ['ads.isConsentFormAvailable', 'ads.loadConsentForm', 'ads.consentStatus', 'ads.showConsentForm'];
+    expect(platform.calls.names().filter((name) => !consentFlow.includes(name))).toEqual([
       'preferences.load',
       'log.setDebugPrint',
       'crashReporter.start',
+      'ads.requestConsentInfoUpdate',
+      'ads.initialize',
       'crashReporter.setUser',
       'crashReporter.setExtra',
       'crashReporter.setExtra',
       'crashReporter.setExtra',
       'crashReporter.setExtra',
+      'ads.loadInterstitial',
       'ui.attachRoot',
       'flurry.build',
       'flurry.setLocationReporting',
@@ -59,6 +68,17 @@ describe('start-up', () => {
     const names = platform.calls.names();
     expect(names.indexOf('flurry.logEvent')).toBeGreaterThan(names.indexOf('ui.attachRoot'));
     expect(platform.calls.of('flurry', 'build')[0]?.args).toEqual([settings.flurryIosKey]);
+  });
+
+  it('starts the UI and sends v3-app-launch once when the ads start-up fails', async () => {
+    const platform = createFakePlatform({ platform: 'ios' });
+    platform.ads.configure({ trackingThrows: true });
+    await start(platform);
+    expect(platform.crashReporter.captured.map((capture) => capture.hint)).toEqual([
+      { 'Exception in ads initialization: ': 'Error: tracking refused' },
+    ]);
+    expect(platform.calls.names()).toContain('ui.attachRoot');
+    expect(platform.flurry?.events.map((event) => event.name)).toEqual(['v3-app-launch']);
   });
 
   it('configures the crash reporter with the release, sample rate and hint tag', async () => {

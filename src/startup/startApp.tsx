@@ -8,9 +8,11 @@ import { EcommerceConfigOverride } from '../app/appDefinitionContext';
 import type { BuildSettings } from '../app/config/buildSettings';
 import { buildAppDefinition } from '../app/data/buildAppDefinition';
 import type { AppDefinition } from '../app/definition/appDefinition';
+import type { AdsControllers } from '../ads/startAds';
+import { AdParts, startAppAds } from './adsParts';
 import { AppRoot } from './AppRoot';
 import { createServices, type StartupServices } from './createServices';
-import { startBuilderAnalytics, startFirebaseAfterFirstFrame } from './startTelemetry';
+import { startFirebaseAfterFirstFrame } from './startTelemetry';
 import { sendUsageEvent, usageEventCatalogue } from '../shell/services/usageEventCatalogue';
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 import { createEngagement } from './engagement';
@@ -42,31 +44,31 @@ export async function startWithCrashReporting(definition: AppDefinition, environ
 
 function runApp(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices): void {
   const { crashReporter, clock } = environment.platform;
-  const analytics = startBuilderAnalytics(definition, environment.platform, services);
-  if (import.meta.env.VITE_E2E_HOOKS === 'true') void installE2eHooks(environment.platform, services, analytics);
-  // The UI starts in a later task, so the crash scope is set before the UI exists.
-  clock.setTimer(0, () => {
-    try {
-      startUi(definition, environment, services);
-    } catch (error) {
-      crashReporter.captureException(error);
-    }
+  // The UI starts once the ads start-up has completed (it never fails). On the web that takes a few
+  // microtasks; the next task keeps the crash scope set before the UI, as it is on a phone.
+  void startAppAds(definition, environment.platform, services).then(({ controllers, analytics }) => {
+    if (import.meta.env.VITE_E2E_HOOKS === 'true') void installE2eHooks(environment.platform, services, analytics);
+    clock.setTimer(0, () => {
+      try {
+        startUi(definition, environment, services, controllers);
+      } catch (error) {
+        crashReporter.captureException(error);
+      }
+    });
   });
 }
 
-// Stands in for the interstitial controller of the ads start-up until it lands: the gamification
-// model writes its excluded routes.
-const interstitialController = { minimumInterval: 240000, excludedRoutes: [] as string[] };
-
-function startUi(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices): void {
+function startUi(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices, ads: AdsControllers): void {
   const { platform } = environment;
   startFirebaseAfterFirstFrame(platform, services);
-  const engagement = createEngagement(platform, definition, services.afterPaintHooks, interstitialController);
+  const engagement = createEngagement(platform, definition, services.afterPaintHooks, ads.interstitial);
   environment.attachRoot(
     <EcommerceConfigOverride value={definition.ecommerceConfig}>
       <PlatformProvider platform={platform}>
         <AppServicesProvider services={services}>
-          <AppRoot appDefinition={definition} engagement={engagement} />
+          <AdParts controllers={ads}>
+            <AppRoot appDefinition={definition} engagement={engagement} />
+          </AdParts>
         </AppServicesProvider>
       </PlatformProvider>
     </EcommerceConfigOverride>,

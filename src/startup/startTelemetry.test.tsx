@@ -17,7 +17,11 @@ const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame
 
 /** Starts the app for real into the document, with fake platform services, up to its first frame. */
 async function startApp(platform: FakePlatform): Promise<void> {
+  // No interstitial holds the taps these tests make.
+  platform.ads.configure({ fill: { interstitial: false } });
   await main(defaultBuildSettings(), { platform, attachRoot: (root) => void render(root) });
+  // The ads start-up answers in microtasks on the fakes; the UI is due a task later.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await act(async () => {
     platform.clock.advance(0);
   });

@@ -1,0 +1,78 @@
+// An SDK binding fetched on first use, so the web's first load does not carry the phone's bindings.
+import type { AdsSdk, BannerAd, NativeAd } from './types';
+
+const loadError = (error: unknown) => ({ code: 0, message: `Internal error: ${String(error)}` });
+
+export function lazyAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
+  let loading: Promise<AdsSdk> | undefined;
+  const sdk = (): Promise<AdsSdk> => (loading ??= load());
+  return {
+    requestTrackingAuthorization: async () => (await sdk()).requestTrackingAuthorization(),
+    requestConsentInfoUpdate: (onSuccess, onFailure) =>
+      void sdk().then(
+        (binding) => binding.requestConsentInfoUpdate(onSuccess, onFailure),
+        (error: unknown) => onFailure(loadError(error)),
+      ),
+    isConsentFormAvailable: async () => (await sdk()).isConsentFormAvailable(),
+    loadConsentForm: (onLoaded, onFailure) =>
+      void sdk().then(
+        (binding) => binding.loadConsentForm(onLoaded, onFailure),
+        (error: unknown) => onFailure(loadError(error)),
+      ),
+    consentStatus: async () => (await sdk()).consentStatus(),
+    showConsentForm: (form, onDismissed) =>
+      void sdk().then(
+        (binding) => binding.showConsentForm(form, onDismissed),
+        (error: unknown) => onDismissed(loadError(error)),
+      ),
+    initialize: async () => (await sdk()).initialize(),
+    createBannerAd(unitId, listener): BannerAd {
+      let inner: BannerAd | undefined;
+      let disposed = false;
+      return {
+        text: `BannerAd(${unitId})`,
+        adapterClassName: undefined,
+        load(host) {
+          sdk().then(
+            (binding) => {
+              if (disposed) return;
+              inner = binding.createBannerAd(unitId, listener);
+              inner.load(host);
+            },
+            (error: unknown) => listener.failedToLoad(loadError(error)),
+          );
+        },
+        dispose() {
+          disposed = true;
+          inner?.dispose();
+        },
+      };
+    },
+    loadInterstitial: (unitId, callbacks) =>
+      void sdk().then(
+        (binding) => binding.loadInterstitial(unitId, callbacks),
+        (error: unknown) => callbacks.failedToLoad(loadError(error)),
+      ),
+    createNativeAd(request, listener): NativeAd {
+      let inner: NativeAd | undefined;
+      let disposed = false;
+      return {
+        load() {
+          sdk().then(
+            (binding) => {
+              if (disposed) return;
+              inner = binding.createNativeAd(request, listener);
+              inner.load();
+            },
+            (error: unknown) => listener.failedToLoad(loadError(error)),
+          );
+        },
+        attach: (host) => inner?.attach(host),
+        dispose() {
+          disposed = true;
+          inner?.dispose();
+        },
+      };
+    },
+  };
+}
