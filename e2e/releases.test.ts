@@ -1,9 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
+import { setAdsTest } from './support/adsTest';
 import { startDistServer, type DistServer } from './support/distServer';
 
 const dzikirPage = '/downloaded_assets/custompage_1687858227_9c3001b76d/index.html';
 const dzikirTitle = 'Dzikir Sesudah Sholat Fardhu';
+
+// The dist server is another origin than the one whose storage the configuration fills.
+test.beforeEach(async ({ context }) => setAdsTest(context, { noFill: ['interstitial'] }));
 
 /** The worker of the first visit is active and answers this page, with nothing reloaded. */
 async function controlledByWorker(page: Page): Promise<void> {
