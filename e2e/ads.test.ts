@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { Ads } from './pom/Ads';
 import { setAdsTest } from './support/adsTest';
 import { blockOutsideNetwork } from './support/offline';
+import { routeBuilderHost } from './support/telemetryHosts';
 
 // These tests meet the ads as they are: nothing of the browser tests' default is kept.
 test.use({ storageState: { cookies: [], origins: [] } });
@@ -40,6 +41,31 @@ test.describe('interstitials', () => {
     await (await ads.app.findCard('Adab Hutang Piutang')).click();
     await expect(ads.interstitial).toBeVisible();
     await expect.poll(async () => (await ads.usageEvents('v3-imp-interstitial-ad')).length).toBe(2);
+  });
+
+  test('a served interval of 0 lets the next one come at once, and every impression is reported to the builder', async ({
+    page,
+    context,
+  }) => {
+    const builder = await routeBuilderHost(context, [{ body: '{"interstitialDelay": 0}' }]);
+    const ads = new Ads(page);
+    await ads.app.open();
+    await expect.poll(() => builder.pings.length).toBe(1);
+    await ads.app.card('Muqaddimah').click();
+    await expect(ads.interstitial).toBeVisible();
+    await expect.poll(() => builder.reports.map((url) => url.pathname)).toEqual(['/v3/event/']);
+    await ads.closeInterstitial.click();
+    await ads.app.expectTitle('Muqaddimah');
+
+    // With no interval the way back brings one too, and the next tap another.
+    await ads.app.backControl.click();
+    await expect(ads.interstitial).toBeVisible();
+    await expect.poll(() => builder.reports.length).toBe(2);
+    await ads.closeInterstitial.click();
+    await ads.app.expectTitle('Menu Utama');
+    await ads.app.card('Muqaddimah').click();
+    await expect(ads.interstitial).toBeVisible();
+    await expect.poll(() => builder.reports.length).toBe(3);
   });
 
   test('one may come on the way back, over the screen below', async ({ page }) => {
