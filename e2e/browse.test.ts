@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
 import { swipe } from './support/swipe';
+import { dashboardRoutes, pageRouteTitled, qiblaRoute } from '../src/app/data/builderIds';
 
 const menuUtamaCells = [
   'Arah Kiblat',
@@ -129,17 +130,20 @@ test('app-scheme links inside a document open their screens, in both spellings',
   await app.open();
   await app.tapCard('Solusi Terbebas dari Hutang');
   await app.tapCard('Solusi Bagi yang Terjebak Utang Online');
-  await app.document.locator('a[href="zafironv3://dashboard_1687856475_89a524a240"]').first().click();
+  await app.document
+    .locator(`a[href="zafironv3://${dashboardRoutes.solusi.slice(1)}"]`)
+    .first()
+    .click();
   await app.expectTitle('Solusi Terbebas dari Hutang');
   expect(await app.usageEvents('v3-navigation')).toContainEqual({ to: 'DashboardActivity' });
   await app.backControl.click();
   await app.expectTitle('Solusi Bagi yang Terjebak Utang Online');
-  await app.document.locator('body').evaluate((body) => {
+  await app.document.locator('body').evaluate((body, href) => {
     const link = document.createElement('a');
-    link.href = 'zafironV3://qibla_1687856611_ac23757609';
+    link.href = href;
     link.textContent = 'Kiblat';
     body.prepend(link);
-  });
+  }, `zafironV3://${qiblaRoute.slice(1)}`);
   await app.document.getByRole('link', { name: 'Kiblat' }).click();
   await app.expectTitle('Arah Kiblat');
 });
@@ -158,7 +162,10 @@ test('a sub-page opens by relative link in the same view, by app-scheme link as 
 
   await app.tapCard('Solusi Terbebas dari Hutang');
   await app.tapCard('Solusi Bagi yang Terjebak Utang Online');
-  await app.document.locator('a[href="zafironv3://custompage_1688108588_3e7f3b3cef/kontak-ojk.html"]').first().click();
+  await app.document
+    .locator(`a[href="zafironv3://${pageRouteTitled('Hukum Meminjam Uang di Pinjaman Online (Pinjol)').slice(1)}/kontak-ojk.html"]`)
+    .first()
+    .click();
   await app.expectTitle('Hukum Meminjam Uang di Pinjaman Online (Pinjol)');
   await expect(app.document.locator('h1')).not.toHaveText('Hukum Meminjam Uang di Pinjaman Online (Pinjol)');
   await app.backControl.click();
@@ -166,8 +173,8 @@ test('a sub-page opens by relative link in the same view, by app-scheme link as 
 });
 
 for (const [missing, link] of [
-  ['a document', 'zafironv3://custompage_1687858227_9c3001b76d/tidak-ada.html'],
-  ['the page folder itself', 'zafironv3://custompage_1687858227_9c3001b76d/'],
+  ['a document', `zafironv3://${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/tidak-ada.html`],
+  ['the page folder itself', `zafironv3://${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/`],
 ]) {
   test(`a sub-page link to ${missing} that is not packaged opens the error page screen`, async ({ page }) => {
     const app = new AppScreen(page);

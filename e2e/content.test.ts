@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { packagedUrls } from './support/packaged';
+import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // Every page document with its sub-pages, and both error pages.
 const documents = packagedUrls(/^\/(downloaded_assets\/.+|assets\/[^/]+)\.html$/);
@@ -53,7 +54,7 @@ test.describe('transliteration lines', () => {
   // Drawn with ī taken alone from the file that holds the precomposed letter, a line must look
   // exactly as the page draws it: no macron moved onto the letter before, none lost in "fi".
   test('draw ī as its precomposed glyph', async ({ page }) => {
-    await page.goto('/downloaded_assets/custompage_1687926166_627ec456e1/index.html');
+    await page.goto(`/downloaded_assets/${pageRouteTitled('Riba dan Dampaknya Bag 1').slice(1)}/index.html`);
     const line = page.locator('p.latin', { hasText: 'fī' }).first();
     await page.evaluate(() => document.fonts.ready);
     const asPage = await line.screenshot();

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
+import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // A packaged page that tries everything a hostile document would, routed in place of a real one.
-const attackedPage = '/downloaded_assets/custompage_1687858227_9c3001b76d/index.html';
+const attackedPage = `/downloaded_assets/${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/index.html`;
 const attacker = `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Uji</title></head><body>
 <h1>Halaman uji</h1>
 <script>

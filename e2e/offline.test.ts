@@ -1,7 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { packagedUrls } from './support/packaged';
+import { pageRouteTitled } from '../src/app/data/builderIds';
 
-const dzikirPage = '/downloaded_assets/custompage_1687858227_9c3001b76d/index.html';
+const dzikirPage = `/downloaded_assets/${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/index.html`;
 const dzikirTitle = 'Dzikir Sesudah Sholat Fardhu';
 const missingPage = '/downloaded_assets/nope/index.html';
 

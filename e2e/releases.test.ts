@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
 import { setAdsTest } from './support/adsTest';
 import { startDistServer, type DistServer } from './support/distServer';
+import { pageRouteTitled } from '../src/app/data/builderIds';
 
-const dzikirPage = '/downloaded_assets/custompage_1687858227_9c3001b76d/index.html';
+const dzikirPage = `/downloaded_assets/${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/index.html`;
 const dzikirTitle = 'Dzikir Sesudah Sholat Fardhu';
 
 // The dist server is another origin than the one whose storage the configuration fills.

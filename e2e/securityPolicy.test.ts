@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { QiblaCompass } from './pom/QiblaCompass';
 import { blockOutsideNetwork } from './support/offline';
+import { pageRouteTitled } from '../src/app/data/builderIds';
 
 /** Every report of the policy, from the app's document and from the console of any frame. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -56,7 +57,7 @@ test('a walk through every screen breaks no rule of the security policy', async 
   // A sub-page, and the error page screen.
   await app.tapCard('Dzikir Sesudah Sholat Fardhu');
   await app.document.locator('a[href="keutamaan.html"]').first().click();
-  await app.addLinkToDocument('zafironv3://custompage_1687858227_9c3001b76d/tidak-ada.html', 'Hilang');
+  await app.addLinkToDocument(`zafironv3://${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/tidak-ada.html`, 'Hilang');
   await app.document.getByRole('link', { name: 'Hilang' }).click();
   await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Halaman tidak tersedia');
 

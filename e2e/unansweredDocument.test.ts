@@ -2,11 +2,12 @@ import { expect, test, type Route } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
 import { swipe } from './support/swipe';
+import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // Request routing does not see what a service worker answers: the hold comes from the network itself.
 test.use({ serviceWorkers: 'block', hasTouch: true });
 
-const dzikirPage = '/downloaded_assets/custompage_1687858227_9c3001b76d/index.html';
+const dzikirPage = `/downloaded_assets/${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/index.html`;
 const dzikirTitle = 'Dzikir Sesudah Sholat Fardhu';
 
 test('a packaged document that never answers gives way to the error page, and a pull loads it once it answers', async ({

@@ -82,6 +82,13 @@ export const linkCardArtwork = `downloaded_assets/${itemIds.menuLinkCard}/file_1
 export const linkCardUrl = 'https://play.google.com/store/apps/developer?id=Corvel+Media';
 export const drawerHeaderImage = 'downloaded_assets/file_1689248842456.png';
 
+/** The route of the custom page titled `title`, for tests and tools that name a page as a reader does. */
+export function pageRouteTitled(title: string): string {
+  const row = pageRows.find((candidate) => candidate.title === title);
+  if (row === undefined) throw new Error(`No page titled ${title}`);
+  return row.route;
+}
+
 export function pageFileOf(route: string): string {
   return `downloaded_assets/${route.slice(1)}/index.html`;
 }

@@ -4,6 +4,7 @@ import { defaultBuildSettings } from '../config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../data/buildAppDefinition';
 import type { DashboardActivity } from './activity';
 import { findContentByRoute, resolveDashboardItems } from './activityContent';
+import { dashboardRoutes } from '../data/builderIds';
 
 const { contents } = buildAppDefinition(defaultBuildSettings());
 
@@ -13,7 +14,7 @@ describe('findContentByRoute', () => {
     ['/About', undefined],
     ['/about/', undefined],
     ['about', undefined],
-    ['/dashboard_1687854255_0dc07b9a14', 'Muqaddimah'],
+    [dashboardRoutes.muqaddimah, 'Muqaddimah'],
     ['/DASHBOARD_1687854255_0dc07b9a14', undefined],
     ['', undefined],
   ])('%j finds %j', (route, title) => {
@@ -23,7 +24,7 @@ describe('findContentByRoute', () => {
 
 describe('resolveDashboardItems', () => {
   it('gives an empty grid for a dashboard without links', () => {
-    const muqaddimah = findContentByRoute(contents, '/dashboard_1687854255_0dc07b9a14')?.activity as DashboardActivity;
+    const muqaddimah = findContentByRoute(contents, dashboardRoutes.muqaddimah)?.activity as DashboardActivity;
     expect(resolveDashboardItems(contents, { ...muqaddimah, itemLinks: [] })).toEqual([]);
   });
 });

@@ -6,9 +6,11 @@ import type { CustomPageActivity } from '../../app/definition/activity';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { renderInShell } from '../testing/renderInShell.testing';
 import { CustomPageScreen } from './CustomPageScreen';
+import { pageRouteTitled } from '../../app/data/builderIds';
 
 const definition = buildAppDefinition(defaultBuildSettings());
-const page = definition.contents.find((c) => c.activity.route === '/custompage_1687858227_9c3001b76d')?.activity as CustomPageActivity;
+const page = definition.contents.find((c) => c.activity.route === pageRouteTitled('Dzikir Sesudah Sholat Fardhu'))
+  ?.activity as CustomPageActivity;
 const errorPage = 'assets/app_sys_zafiron_error_page.html';
 
 // The page pushed over the first screen, as a tap on a dashboard button leaves it.
@@ -26,7 +28,7 @@ describe('CustomPageScreen', () => {
     ['its packaged document', page.pageFile, `http://app.test/${page.pageFile}`],
     [
       'the error page for a document that is not packaged',
-      'downloaded_assets/custompage_1687858227_9c3001b76d/hilang.html',
+      `downloaded_assets/${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/hilang.html`,
       `http://app.test/${errorPage}`,
     ],
   ])('shows %s in a frame named after the page', async (_case, pageFile, shown) => {
@@ -36,7 +38,10 @@ describe('CustomPageScreen', () => {
   });
 
   it('leaves at once on back when the first document failed', async () => {
-    const { frame, navigator } = open({ ...page, pageFile: 'downloaded_assets/custompage_1687858227_9c3001b76d/hilang.html' });
+    const { frame, navigator } = open({
+      ...page,
+      pageFile: `downloaded_assets/${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/hilang.html`,
+    });
     await waitFor(() => expect(frame().getAttribute('src')).toBe(`http://app.test/${errorPage}`));
     await navigator.requestBack();
     expect(navigator.routesStack).toHaveLength(1);

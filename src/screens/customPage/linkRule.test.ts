@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
 import { linkRule, type LinkDecision } from './linkRule';
+import { dashboardRoutes, pageRouteTitled } from '../../app/data/builderIds';
 
 const { contents } = buildAppDefinition(defaultBuildSettings());
 const base = 'http://app.test/';
-const muqaddimah = '/dashboard_1687854255_0dc07b9a14';
-const pinjol = '/custompage_1688108588_3e7f3b3cef';
-const bank = '/custompage_1688109011_adf4180f02';
+const muqaddimah = dashboardRoutes.muqaddimah;
+const pinjol = pageRouteTitled('Hukum Meminjam Uang di Pinjaman Online (Pinjol)');
+const bank = pageRouteTitled('Solusi Bila Terlanjur Utang Pinjaman Riba dari Bank');
 
 // The decision, with activities reduced to their routes.
 function decide(address: string): unknown {

@@ -9,13 +9,14 @@ import { FakeAssets } from '../../platform/assets/fake';
 import type { RouteSpec } from '../../shell/navigator/route';
 import { fuzzedPaths, servedPath } from '../webView/pathFuzz.testing';
 import { openSubPage, subPagePath } from './subPage';
+import { pageRouteTitled } from '../../app/data/builderIds';
 
 const page = buildAppDefinition(defaultBuildSettings()).contents.find(
-  (content) => content.activity.route === '/custompage_1688108588_3e7f3b3cef',
+  (content) => content.activity.route === pageRouteTitled('Hukum Meminjam Uang di Pinjaman Online (Pinjol)'),
 )?.activity as CustomPageActivity;
 
 describe('sub-pages', () => {
-  const folder = 'downloaded_assets/custompage_1688108588_3e7f3b3cef';
+  const folder = `downloaded_assets/${pageRouteTitled('Hukum Meminjam Uang di Pinjaman Online (Pinjol)').slice(1)}`;
   it.each([
     ['/kontak-ojk.html', `${folder}/kontak-ojk.html`],
     ['/a/b.html', `${folder}/a/b.html`],
@@ -53,12 +54,19 @@ describe('sub-pages', () => {
   });
 
   it.each([
-    ['a packaged document', '/kontak-ojk.html', 'downloaded_assets/custompage_1688108588_3e7f3b3cef/kontak-ojk.html'],
+    [
+      'a packaged document',
+      '/kontak-ojk.html',
+      `downloaded_assets/${pageRouteTitled('Hukum Meminjam Uang di Pinjaman Online (Pinjol)').slice(1)}/kontak-ojk.html`,
+    ],
     ['a document that is not packaged', '/page2.html', 'assets/app_sys_zafiron_error_page.html'],
     ['the folder itself', '/', 'assets/app_sys_zafiron_error_page.html'],
     ['an encoded climb to the app', '/..%2f..%2findex.html', 'assets/app_sys_zafiron_error_page.html'],
   ])('%s opens a copy of the page showing %s', async (_case, subPath, shown) => {
-    const assets = new FakeAssets().add('downloaded_assets/custompage_1688108588_3e7f3b3cef/kontak-ojk.html', '<p>');
+    const assets = new FakeAssets().add(
+      `downloaded_assets/${pageRouteTitled('Hukum Meminjam Uang di Pinjaman Online (Pinjol)').slice(1)}/kontak-ojk.html`,
+      '<p>',
+    );
     const pushed: RouteSpec[] = [];
     const built: CustomPageActivity[] = [];
     await openSubPage(

@@ -12,9 +12,10 @@ import { NavigatorContext } from '../../shell/navigator/NavigatorContext';
 import { AppServicesProvider } from '../../shell/services/AppServices';
 import { createTestServices } from '../../shell/services/appServices.testing';
 import { useLinkHandler } from './useLinkHandler';
+import { dashboardRoutes, pageRouteTitled } from '../../app/data/builderIds';
 
 const definition = buildAppDefinition(defaultBuildSettings());
-const pinjol = 'custompage_1688108588_3e7f3b3cef';
+const pinjol = pageRouteTitled('Hukum Meminjam Uang di Pinjaman Online (Pinjol)').slice(1);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(appDefinition: AppDefinition = definition) {
@@ -42,7 +43,7 @@ afterEach(cleanup);
 describe('links tapped in a custom page', () => {
   it.each<[string, string, 'allow' | 'cancel', string[], string[], string[]]>([
     // case, address, answer, routes pushed by name, sub-page documents, addresses opened outside
-    ['a dashboard link', 'zafironV3://dashboard_1687854255_0dc07b9a14', 'cancel', ['/dashboard_1687854255_0dc07b9a14'], [], []],
+    ['a dashboard link', `zafironV3://${dashboardRoutes.muqaddimah.slice(1)}`, 'cancel', [dashboardRoutes.muqaddimah], [], []],
     ['a packaged sub-page', `zafironv3://${pinjol}/kontak-ojk.html`, 'cancel', [], [`downloaded_assets/${pinjol}/kontak-ojk.html`], []],
     ['a missing sub-page', `zafironv3://${pinjol}/page2.html`, 'cancel', [], ['assets/app_sys_zafiron_error_page.html'], []],
     ['an app link to nothing', 'zafironv3://', 'cancel', [], [], []],

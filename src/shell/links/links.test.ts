@@ -8,14 +8,15 @@ import { createTestServices } from '../services/appServices.testing';
 import { isAppSchemeLink, routeOfAppSchemeLink } from './appSchemeLink';
 import { openExternally } from './openExternally';
 import { routeFromPushOpened, type OpenedNotification } from './routeFromPushOpened';
+import { dashboardRoutes, pageRouteTitled, qiblaRoute } from '../../app/data/builderIds';
 
 const { contents } = buildAppDefinition(defaultBuildSettings());
 
 describe('app scheme', () => {
   it.each([
-    ['zafironv3://qibla_1687856611_ac23757609', true, '/qibla_1687856611_ac23757609'],
-    ['zafironV3://dashboard_1687854255_0dc07b9a14', true, '/dashboard_1687854255_0dc07b9a14'],
-    ['ZAFIRONV3://dashboard_1687854255_0dc07b9a14', false, '/dashboard_1687854255_0dc07b9a14'],
+    [`zafironv3://${qiblaRoute.slice(1)}`, true, qiblaRoute],
+    [`zafironV3://${dashboardRoutes.muqaddimah.slice(1)}`, true, dashboardRoutes.muqaddimah],
+    [`ZAFIRONV3://${dashboardRoutes.muqaddimah.slice(1)}`, false, dashboardRoutes.muqaddimah],
     ['zafironv3://custompage_x/page2.html', true, '/custompage_x/page2.html'],
     ['zafironv3://a://b', true, '/a'],
     ['zafironv3://', true, '/'],
@@ -56,31 +57,40 @@ describe('routeFromPushOpened', () => {
   it.each<[string, OpenedNotification, string[], { url: string; mode: string }[]]>([
     [
       'a path to a dashboard',
-      { additionalData: { path: 'zafironV3://dashboard_1687854255_0dc07b9a14' } },
-      ['/dashboard_1687854255_0dc07b9a14'],
+      { additionalData: { path: `zafironV3://${dashboardRoutes.muqaddimah.slice(1)}` } },
+      [dashboardRoutes.muqaddimah],
       [],
     ],
-    ['the scheme in capitals', { additionalData: { path: 'ZAFIRONV3://dashboard_1687854255_0dc07b9a14' } }, [], []],
-    ['a path with a sub-path', { additionalData: { path: 'zafironv3://custompage_1688108588_3e7f3b3cef/kontak-ojk.html' } }, [], []],
+    ['the scheme in capitals', { additionalData: { path: `ZAFIRONV3://${dashboardRoutes.muqaddimah.slice(1)}` } }, [], []],
+    [
+      'a path with a sub-path',
+      {
+        additionalData: {
+          path: `zafironv3://${pageRouteTitled('Hukum Meminjam Uang di Pinjaman Online (Pinjol)').slice(1)}/kontak-ojk.html`,
+        },
+      },
+      [],
+      [],
+    ],
     ['a path to no activity', { additionalData: { path: 'zafironv3://nothing' } }, [], []],
     ['a path that is not text', { additionalData: { path: 7 } }, [], []],
     ['no data at all', {}, [], []],
     [
       'a launch address and a path',
-      { launchUrl: 'https://example.com', additionalData: { path: 'zafironv3://qibla_1687856611_ac23757609' } },
+      { launchUrl: 'https://example.com', additionalData: { path: `zafironv3://${qiblaRoute.slice(1)}` } },
       [],
       [{ url: 'https://example.com', mode: 'platformDefault' }],
     ],
     ['an ftp launch address', { launchUrl: 'ftp://example.com/file' }, [], []],
     [
       'no launch address as the SDK sends it, and a path',
-      { launchUrl: null, additionalData: { path: 'zafironv3://qibla_1687856611_ac23757609' } },
-      ['/qibla_1687856611_ac23757609'],
+      { launchUrl: null, additionalData: { path: `zafironv3://${qiblaRoute.slice(1)}` } },
+      [qiblaRoute],
       [],
     ],
     ['a launch address that is not text', { launchUrl: 42, additionalData: null }, [], []],
-    ['data that is a list', { additionalData: ['zafironv3://qibla_1687856611_ac23757609'] }, [], []],
-    ['a path inherited, not its own', { additionalData: Object.create({ path: 'zafironv3://qibla_1687856611_ac23757609' }) }, [], []],
+    ['data that is a list', { additionalData: [`zafironv3://${qiblaRoute.slice(1)}`] }, [], []],
+    ['a path inherited, not its own', { additionalData: Object.create({ path: `zafironv3://${qiblaRoute.slice(1)}` }) }, [], []],
   ])('%s', async (_case, notification, pushed, launched) => {
     expect(await open(notification)).toEqual({ pushed, launched });
   });

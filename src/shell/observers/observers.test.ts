@@ -9,6 +9,7 @@ import type { Route } from '../navigator/route';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { CrashNavigationObserver } from './CrashNavigationObserver';
 import { OrientationRouteObserver, orientationsFor } from './OrientationRouteObserver';
+import { dashboardRoutes, pageRouteTitled } from '../../app/data/builderIds';
 
 const { contents } = buildAppDefinition(defaultBuildSettings());
 const [qibla, page] = contents;
@@ -20,8 +21,8 @@ function route(name: string | undefined, kind: Route['kind'] = 'page'): Route {
 
 describe('ActivityRouteObserver', () => {
   it.each([
-    ['a page popped back to its dashboard', route(page?.activity.route), route('/dashboard_1687854255_0dc07b9a14'), true],
-    ['a dialog popped', route(page?.activity.route, 'popup'), route('/dashboard_1687854255_0dc07b9a14'), false],
+    ['a page popped back to its dashboard', route(page?.activity.route), route(dashboardRoutes.muqaddimah), true],
+    ['a dialog popped', route(page?.activity.route, 'popup'), route(dashboardRoutes.muqaddimah), false],
     ['the last route popped', route(page?.activity.route), undefined, false],
     ['an unnamed sub-page popped over a page', route(undefined), route(qibla?.activity.route), true],
   ])('%s: revisits %s', (_case, popped, previous, revisits) => {
@@ -46,7 +47,7 @@ describe('ActivityRouteObserver', () => {
 
 describe('orientations', () => {
   it.each([
-    ['/custompage_1687858227_9c3001b76d', ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']],
+    [pageRouteTitled('Dzikir Sesudah Sholat Fardhu'), ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']],
     ['/radio_1', ['portraitUp', 'portraitDown']],
     ['/my_podcast', ['portraitUp', 'portraitDown']],
     ['/audiobook', ['portraitUp', 'portraitDown']],
