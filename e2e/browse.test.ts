@@ -138,12 +138,15 @@ test('app-scheme links inside a document open their screens, in both spellings',
   expect(await app.usageEvents('v3-navigation')).toContainEqual({ to: 'DashboardActivity' });
   await app.backControl.click();
   await app.expectTitle('Solusi Bagi yang Terjebak Utang Online');
-  await app.document.locator('body').evaluate((body, href) => {
-    const link = document.createElement('a');
-    link.href = href;
-    link.textContent = 'Kiblat';
-    body.prepend(link);
-  }, `zafironV3://${qiblaRoute.slice(1)}`);
+  await app.document.locator('body').evaluate(
+    (body, href) => {
+      const link = document.createElement('a');
+      link.href = href;
+      link.textContent = 'Kiblat';
+      body.prepend(link);
+    },
+    `zafironV3://${qiblaRoute.slice(1)}`,
+  );
   await app.document.getByRole('link', { name: 'Kiblat' }).click();
   await app.expectTitle('Arah Kiblat');
 });
