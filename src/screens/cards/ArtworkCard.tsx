@@ -6,6 +6,9 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { marginOf } from './edgeInsets';
 import './cards.css';
 
+// Element Timing reports when the picture is painted: the bench's "grid pictures painted".
+const pictureTiming = { elementtiming: 'grid-picture' } as Record<string, string>;
+
 export interface ArtworkCardProps {
   readonly look: CardStyle;
   /** The touch area's accessible name. */
@@ -38,6 +41,7 @@ export function ArtworkCard({ look, label, onTap }: ArtworkCardProps) {
         onClick={onTap}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
         className="artwork-card-picture"
+        {...pictureTiming}
         style={{ backgroundImage: `url("${assets.urlOf(look.artwork)}")` }}
       >
         <span className="artwork-card-caption" style={{ backgroundColor: argbToCss(look.captionBackground) }}>
