@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
+import { buildAppDefinition } from './src/app/data/buildAppDefinition.ts';
+import { firstScreenArtwork } from './src/screens/dashboard/firstScreen.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
 function checkBuildSettings(mode: string): Plugin {
@@ -10,7 +12,39 @@ function checkBuildSettings(mode: string): Plugin {
     name: 'halcyra-check-build-settings',
     configResolved() {
       if (mode === 'test') return;
-      readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) });
+      buildSettingsOf(mode);
+    },
+  };
+}
+
+const buildSettingsOf = (mode: string) => readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) });
+
+// What the first screen waits for starts with the page, not after the script that asks for it:
+// the first screen's pictures, and the crash reporter's chunk, which start-up awaits before the UI.
+function firstScreenPreloads(mode: string): Plugin {
+  return {
+    name: 'halcyra-first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const definition = buildAppDefinition(buildSettingsOf(mode));
+        const pictures = firstScreenArtwork(definition.contents, definition.initialRoute).map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
+          injectTo: 'head' as const,
+        }));
+        const reporter = Object.values(bundle ?? {}).find(
+          (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/crashReporter/sentryEntry.ts') === true,
+        );
+        const chunks = reporter?.type === 'chunk' ? [reporter.fileName, ...reporter.imports] : [];
+        const modules = chunks.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+        return [...pictures, ...modules];
+      },
     },
   };
 }
@@ -73,7 +107,7 @@ export default defineConfig(({ mode }) => ({
   // 'mpa' keeps the dev and preview servers from answering a missing file with the app page:
   // the in-app web view must see a missing document as an error.
   appType: 'mpa',
-  plugins: [react(), checkBuildSettings(mode), offlineApp(mode)],
+  plugins: [react(), checkBuildSettings(mode), firstScreenPreloads(mode), offlineApp(mode)],
   build: {
     target: 'es2022',
     sourcemap: true,
