@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import type { DashboardItem } from '../../app/definition/dashboardItems';
+import { cellsInFirstScreen } from './firstScreen';
 import { gridEntriesOf, withoutFirstEqual } from './gridEntries';
 import { GridCell } from './GridCell';
 import { ItemRemovalNoticeContext, type ItemRemovalNotice } from './ItemRemovalNotice';
@@ -21,6 +22,12 @@ export interface DashboardGridProps {
  */
 export function DashboardGrid({ items, renderItem }: DashboardGridProps) {
   const [entries, setEntries] = useState(() => gridEntriesOf(items));
+  const [eagerCells] = useState(() =>
+    cellsInFirstScreen(
+      items.map((item) => item.tile),
+      window.innerHeight / Math.max(1, window.innerWidth),
+    ),
+  );
   const notice = useMemo<ItemRemovalNotice>(
     () => ({ notifyRemoval: (item) => setEntries((current) => withoutFirstEqual(current, item)) }),
     [],
@@ -29,7 +36,7 @@ export function DashboardGrid({ items, renderItem }: DashboardGridProps) {
     <ItemRemovalNoticeContext.Provider value={notice}>
       <div className="dashboard-grid">
         {entries.map(({ key, item }) => (
-          <GridCell key={key} tile={item.tile} kind={item.recordType}>
+          <GridCell key={key} tile={item.tile} kind={item.recordType} eager={key < eagerCells}>
             {renderItem(item)}
           </GridCell>
         ))}
