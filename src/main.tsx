@@ -1,4 +1,5 @@
 import './app/theme/fonts.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildConfig } from './app/config/buildConfig';
 import { registerServiceWorker } from './startup/registerServiceWorker';
@@ -13,6 +14,11 @@ void registerServiceWorker(createBrowserServiceWorker()).then((decision) => {
   if (decision === 'reloading') return;
   void main(buildConfig, {
     platform: createBrowserPlatform(document.baseURI),
-    attachRoot: (root) => createRoot(container).render(root),
+    // As a transition the first build yields to the browser every few milliseconds instead of
+    // holding the main thread for the whole tree.
+    attachRoot: (root) => {
+      const reactRoot = createRoot(container);
+      startTransition(() => reactRoot.render(root));
+    },
   });
 });
