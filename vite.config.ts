@@ -1,10 +1,8 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
-import { buildAppDefinition } from './src/app/data/buildAppDefinition.ts';
-import { firstScreenArtwork } from './src/screens/dashboard/firstScreen.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
 function checkBuildSettings(mode: string): Plugin {
@@ -21,15 +19,21 @@ const buildSettingsOf = (mode: string) => readBuildSettings({ ...loadEnv(mode, p
 
 // What the first screen waits for starts with the page, not after the script that asks for it:
 // the first screen's pictures, and the crash reporter's chunk, which start-up awaits before the UI.
+// Until the UI is up the page shows the launch screen, the first screen's frame without script.
 function firstScreenPreloads(mode: string): Plugin {
   return {
     name: 'halcyra-first-screen-preloads',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        const definition = buildAppDefinition(buildSettingsOf(mode));
-        const pictures = firstScreenArtwork(definition.contents, definition.initialRoute).map((href) => ({
+      async handler(html, { bundle }) {
+        // Through Vite's module runner: the app's modules are not written for Node's loader.
+        const { module } = await runnerImport<typeof import('./src/startup/launchScreen.ts')>('./src/startup/launchScreen.ts', {
+          configFile: false,
+          logLevel: 'warn',
+        });
+        const { pictures: artwork, launch } = module.firstScreenPageOf(buildSettingsOf(mode));
+        const pictures = artwork.map((href) => ({
           tag: 'link',
           attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
           injectTo: 'head' as const,
@@ -43,7 +47,11 @@ function firstScreenPreloads(mode: string): Plugin {
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
           injectTo: 'head' as const,
         }));
-        return [...pictures, ...modules];
+        const launchStyle = launch === undefined ? [] : [{ tag: 'style', children: launch.css, injectTo: 'head' as const }];
+        return {
+          html: launch === undefined ? html : html.replace('<div id="root"></div>', `<div id="root">${launch.html}</div>`),
+          tags: [...pictures, ...modules, ...launchStyle],
+        };
       },
     },
   };

@@ -1,6 +1,6 @@
 import type { ActivityContent } from '../../app/definition/activityContent';
 import { findContentByRoute, resolveDashboardItems } from '../../app/definition/activityContent';
-import type { DashboardItem, ItemTile } from '../../app/definition/dashboardItems';
+import type { DashboardButton, DashboardItem, ItemTile, LinkCard } from '../../app/definition/dashboardItems';
 
 /** A tall phone held upright (412×915): what the build expects the first screen to show. */
 export const referenceAspect = 915 / 412;
@@ -20,18 +20,30 @@ export function cellsInFirstScreen(tiles: readonly ItemTile[], aspect: number): 
   return tiles.length;
 }
 
-/** The pictures of the initial dashboard's first screen, to be fetched before any script runs. */
-export function firstScreenArtwork(contents: readonly ActivityContent[], initialRoute: string, aspect = referenceAspect): string[] {
+/** The leading picture cards of the initial dashboard's first screen, up to its first other cell. */
+export function firstScreenCards(
+  contents: readonly ActivityContent[],
+  initialRoute: string,
+  aspect = referenceAspect,
+): (DashboardButton | LinkCard)[] {
   const content = findContentByRoute(contents, initialRoute);
   if (content?.contentType !== 'dashboard') return [];
   const items: DashboardItem[] = resolveDashboardItems(contents, content.activity);
-  return items
-    .slice(
-      0,
-      cellsInFirstScreen(
-        items.map((item) => item.tile),
-        aspect,
-      ),
-    )
-    .flatMap((item) => (item.recordType === 'DashboardButton' || item.recordType === 'LinkCard' ? [item.artwork] : []));
+  const cards: (DashboardButton | LinkCard)[] = [];
+  for (const item of items.slice(
+    0,
+    cellsInFirstScreen(
+      items.map((entry) => entry.tile),
+      aspect,
+    ),
+  )) {
+    if (item.recordType !== 'DashboardButton' && item.recordType !== 'LinkCard') break;
+    cards.push(item);
+  }
+  return cards;
+}
+
+/** The pictures of the initial dashboard's first screen, to be fetched before any script runs. */
+export function firstScreenArtwork(contents: readonly ActivityContent[], initialRoute: string, aspect = referenceAspect): string[] {
+  return firstScreenCards(contents, initialRoute, aspect).map((card) => card.artwork);
 }
