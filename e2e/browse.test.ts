@@ -163,6 +163,8 @@ for (const [missing, link] of [
     const app = new AppScreen(page);
     await app.open();
     await app.tapCard('Dzikir Sesudah Sholat Fardhu');
+    // The link goes into the page's own document, not the frame's blank one before it.
+    await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Dzikir Sesudah Sholat Fardhu');
     await app.document.locator('body').evaluate((body, href) => {
       const anchor = document.createElement('a');
       anchor.href = href;
