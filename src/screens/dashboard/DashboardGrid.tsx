@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import type { DashboardItem } from '../../app/definition/dashboardItems';
 import { cellsInFirstScreen } from './firstScreen';
 import { gridEntriesOf, withoutFirstEqual } from './gridEntries';
@@ -20,7 +20,7 @@ export interface DashboardGridProps {
  * tests check it, with any one item removed too), so the browser lays the grid out with no
  * measuring and no layout pass in script.
  */
-export function DashboardGrid({ items, renderItem }: DashboardGridProps) {
+export const DashboardGrid = memo(function DashboardGrid({ items, renderItem }: DashboardGridProps) {
   const [entries, setEntries] = useState(() => gridEntriesOf(items));
   const [eagerCells] = useState(() =>
     cellsInFirstScreen(
@@ -43,4 +43,4 @@ export function DashboardGrid({ items, renderItem }: DashboardGridProps) {
       </div>
     </ItemRemovalNoticeContext.Provider>
   );
-}
+});
