@@ -20,6 +20,17 @@ type LoadKind = 'visit' | 'traverse' | 'reload';
 const inlineDocument = /^(about|data|blob):/i;
 const withoutFragment = (address: string) => address.split('#')[0] ?? address;
 
+// Where a document reports the status it was served with, the frame loads a packaged file at
+// once and the status is read from the new document; elsewhere the file is read first.
+const framesReportStatus = typeof PerformanceNavigationTiming !== 'undefined' && 'responseStatus' in PerformanceNavigationTiming.prototype;
+
+/** The status the frame's document was served with, or undefined while it is not known. */
+function servedStatus(doc: Document): number | undefined {
+  const entry = doc.defaultView?.performance.getEntriesByType('navigation')[0] as
+    (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
+  return entry?.responseStatus === undefined || entry.responseStatus === 0 ? undefined : entry.responseStatus;
+}
+
 function normalised(address: string): string {
   try {
     return new URL(address).href;
@@ -39,9 +50,12 @@ export class AssetIframeController implements WebViewController {
   private started = false;
   private ownLoad: string | undefined;
   private loadToken = 0;
+  /** A packaged address sent to the frame unchecked: hidden until its document says it exists. */
+  private unchecked: string | undefined;
   private stopWatching = () => {};
   private disposed = false;
   private recovering = false;
+  private recoveryLoad = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -89,6 +103,11 @@ export class AssetIframeController implements WebViewController {
     this.options.pullToRefresh.end();
   }
 
+  // A folder is no packaged file, even where the server would answer with its index.
+  private isFilePath(path: string): boolean {
+    return path !== '' && !path.endsWith('/');
+  }
+
   private assetPathOf(address: string): string {
     return decodeURIComponent(address.slice(this.base.length).split(/[?#]/)[0] ?? '');
   }
@@ -107,12 +126,17 @@ export class AssetIframeController implements WebViewController {
       return;
     }
     this.options.events.progressChanged(0);
-    const showable = await this.canShow(address);
+    const checkLater = framesReportStatus && address.startsWith(this.base) && this.isFilePath(this.assetPathOf(address));
+    const showable = checkLater || (await this.canShow(address));
     if (token !== this.loadToken) return;
     if (!showable) {
       this.failed(address, recovery);
       return;
     }
+    this.unchecked = checkLater ? address : undefined;
+    this.recoveryLoad = recovery;
+    // Hidden, so a missing file's answer never shows before the error page replaces it.
+    this.frame.style.visibility = checkLater ? 'hidden' : '';
     this.navigate(address, kind);
     // Hooks go in as soon as the new document exists, before it can be clicked.
     this.stopWatching();
@@ -175,7 +199,31 @@ export class AssetIframeController implements WebViewController {
     if (this.options.events.navigationRequested(address) === 'allow') void this.load(normalised(address), 'visit');
   };
 
+  /**
+   * Settles an unchecked load by the new document's status: shows it, or reports it missing.
+   * True when it was reported missing (the error page is then on its way).
+   */
+  private settle(doc: Document | null, loaded: boolean): boolean {
+    const address = this.unchecked;
+    if (address === undefined) return false;
+    // A document that did not arrive at all is the browser's own error page, out of the app's reach.
+    const status = doc === null ? 404 : servedStatus(doc);
+    if (status === undefined && !loaded) return false;
+    this.unchecked = undefined;
+    // A server that answers unknown paths with the app page must not pass for the file.
+    const posing = doc !== null && doc.contentType === 'text/html' && !/\.html?$/i.test(this.assetPathOf(address));
+    if ((status !== undefined && status >= 400) || posing) {
+      // With no error page to go to, what arrived is better than an empty frame.
+      if (this.recoveryLoad) this.frame.style.visibility = '';
+      this.failed(address, this.recoveryLoad);
+      return true;
+    }
+    this.frame.style.visibility = '';
+    return false;
+  }
+
   private hook(doc: Document): void {
+    if (this.settle(doc, false)) return;
     const frameWindow = doc.defaultView;
     if (this.hooked.has(doc) || frameWindow === null) return;
     this.hooked.add(doc);
@@ -186,7 +234,7 @@ export class AssetIframeController implements WebViewController {
   private readonly onFrameLoad = (): void => {
     const doc = this.frame.contentDocument;
     // The load of the initial blank document, before anything was asked for.
-    if (!this.started || doc === null || this.disposed) return;
+    if (!this.started || this.disposed || this.settle(doc, true) || doc === null) return;
     this.stopWatching();
     this.hook(doc);
     const shown = doc.defaultView?.location.href;
