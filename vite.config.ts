@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
 import { contentSecurityPolicy, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
@@ -34,6 +34,48 @@ function securityPolicy(mode: string): Plugin {
       // Right after the charset, which must stay in the first bytes, and before every script and style.
       const policy = contentSecurityPolicy(settings).replaceAll("'", '&#39;');
       return html.replace(charset, `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
+const buildSettingsOf = (mode: string) => readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) });
+
+// What the first screen waits for starts with the page, not after the script that asks for it:
+// the first screen's pictures, and the crash reporter's chunk, which start-up awaits before the UI.
+// Until the UI is up the page shows the launch screen, the first screen's frame without script.
+function firstScreenPreloads(mode: string): Plugin {
+  return {
+    name: 'halcyra-first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle }) {
+        // Through Vite's module runner: the app's modules are not written for Node's loader.
+        const { module } = await runnerImport<typeof import('./src/startup/launchScreen.ts')>('./src/startup/launchScreen.ts', {
+          configFile: false,
+          logLevel: 'warn',
+        });
+        const { pictures: artwork, launch } = module.firstScreenPageOf(buildSettingsOf(mode));
+        const pictures = artwork.map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
+          injectTo: 'head' as const,
+        }));
+        const reporter = Object.values(bundle ?? {}).find(
+          (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/crashReporter/sentryEntry.ts') === true,
+        );
+        const chunks = reporter?.type === 'chunk' ? [reporter.fileName, ...reporter.imports] : [];
+        const modules = chunks.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+        const launchStyle = launch === undefined ? [] : [{ tag: 'style', children: launch.css, injectTo: 'head' as const }];
+        return {
+          html: launch === undefined ? html : html.replace('<div id="root"></div>', `<div id="root">${launch.html}</div>`),
+          tags: [...pictures, ...modules, ...launchStyle],
+        };
+      },
     },
   };
 }
@@ -116,7 +158,7 @@ export default defineConfig(({ mode }) => ({
   // 'mpa' keeps the dev and preview servers from answering a missing file with the app page:
   // the in-app web view must see a missing document as an error.
   appType: 'mpa',
-  plugins: [react(), checkBuildSettings(mode), securityPolicy(mode), offlineApp(mode)],
+  plugins: [react(), checkBuildSettings(mode), securityPolicy(mode), firstScreenPreloads(mode), offlineApp(mode)],
   build: {
     target: 'es2022',
     sourcemap: true,

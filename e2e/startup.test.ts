@@ -37,3 +37,22 @@ test('answers a missing packaged file with 404, not the app page', async ({ requ
   expect(response.status()).toBe(404);
   expect(await response.text()).not.toContain('<div id="root">');
 });
+
+test('shows the first screen before its script has run, with nothing to tap, then hands over to the app', async ({ page }) => {
+  // The app's script is held back: what shows is the page alone.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const launch = page.locator('.launch-screen');
+  await expect(launch).toBeVisible();
+  await expect(launch).toContainText('Menu Utama');
+  await expect(launch.locator('[elementtiming="launch-picture"]')).toHaveCount(2);
+  await expect(page.getByRole('button')).toHaveCount(0);
+  release();
+  await expect(page.getByRole('heading', { name: 'Menu Utama' })).toBeVisible();
+  await expect(launch).toHaveCount(0);
+});

@@ -1,158 +1,567 @@
-// `npm run bench`: navigation and compass figures in Chromium with the CPU slowed 4x, like a cheap phone.
-// Prints figures; it is not a test and fails only when it cannot measure.
+// `npm run bench`: what a person waits for, in Chromium on a slowed CPU, beside a static page of
+// the same first screen. Prints one table (min, median, max) and writes bench.json; it is not a
+// test and fails only when it cannot measure. README.md says what each figure means.
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 
-const port = Number(process.env.BENCH_PORT ?? 4185);
-const origin = `http://127.0.0.1:${port}`;
+const basePort = Number(process.env.BENCH_PORT ?? 4385);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+const memoryCycles = [1, 100, 500];
+const scaleSizes = [9, 90, 270];
+const viewport = { width: 412, height: 915 };
 const menuUtama = '/dashboard_1687841538_5473d3b07f';
 const muqaddimah = '/dashboard_1687854255_0dc07b9a14';
-// Each card is in view at the top of the screen it is tapped on.
-const targets = [
-  { from: menuUtama, fromTitle: 'Menu Utama', card: 'Muqaddimah', route: muqaddimah },
-  { from: muqaddimah, fromTitle: 'Muqaddimah', card: 'Adab Hutang Piutang', route: '/custompage_1687859925_23da1974c9' },
-];
+const adabHutang = '/custompage_1687859925_23da1974c9';
+const staticPage = '/bench-static.html';
+// Chrome DevTools' "Slow 4G": 150 ms round trip, 1.6 Mbps down, 750 kbps up.
+const slow4g = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+const networks = { loopback: undefined, 'slow 4G': slow4g };
 
-if (spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' }).status !== 0) process.exit(1);
-// Vite itself, not through npx, so stopping it stops the server.
-const server = spawn(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-  { stdio: 'ignore' },
-);
-const stop = () => server.kill('SIGTERM');
-process.on('exit', stop);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(origin)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('preview server did not start');
+const rows = [];
+/** One figure: `app` are the app's samples, `limit` the static page's where there is one. */
+function record(group, name, unit, app, limit) {
+  rows.push({ group, name, unit, app, ...(limit === undefined ? {} : { static: limit }) });
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const fmt = (values) =>
-  `min ${Math.min(...values).toFixed(1)}  median ${median(values).toFixed(1)}  max ${Math.max(...values).toFixed(1)} ms`;
+const stats = (values) => ({ min: Math.min(...values), median: median(values), max: Math.max(...values) });
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// Time from the tap (or back) to the first frame that shows the new top screen.
-function timeTo(page, action, route) {
-  return page.evaluate(
-    ({ action, route, card }) =>
+// ---- build and serve ----------------------------------------------------------------------
+
+function buildInto(outDir, extraPlugins = []) {
+  const script = `
+    import { build } from 'vite';
+    const plugins = ${extraPlugins.length === 0 ? '[]' : extraPlugins.join(',')};
+    await build({ configFile: 'vite.config.ts', logLevel: 'warn', plugins: [].concat(plugins), build: { outDir: ${JSON.stringify(outDir)}, emptyOutDir: true } });
+  `;
+  if (spawnSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' }).status !== 0) process.exit(1);
+  // The static page names the build's hashed font files.
+  const assets = readdirSync(join(outDir, 'assets'));
+  const page = readFileSync('bench/static-first-screen.html', 'utf8').replace(/\{\{asset:([\w.-]+)\}\}/g, (_, name) => {
+    const [stem, ext] = [name.slice(0, name.lastIndexOf('.')), name.slice(name.lastIndexOf('.'))];
+    const file = assets.find((candidate) => candidate.startsWith(`${stem}-`) && candidate.endsWith(ext));
+    if (file === undefined) throw new Error(`the build has no ${name}`);
+    return file;
+  });
+  writeFileSync(join(outDir, staticPage.slice(1)), page);
+}
+
+// The first port of the bench's range that nothing else listens on.
+async function freePort(from) {
+  for (let port = from; port < basePort + 11; port += 1) {
+    const freeOn = (host) =>
       new Promise((resolve) => {
-        const shown = () => document.querySelector(`.route-layer[data-top="true"][data-route="${route}"]`);
-        const start = performance.now();
-        const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
-        const observer = new MutationObserver(() => {
-          if (shown()) {
-            observer.disconnect();
-            done();
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-top'] });
-        if (action === 'back') history.back();
-        else if (action === 'barBack') document.querySelector('.route-layer[data-top="true"] [aria-label="Back"]')?.click();
-        else {
-          const button = document.querySelector(`.route-layer[data-top="true"] [aria-label="${card}"]`);
-          if (button === null) throw new Error(`no card ${card} on screen`);
-          button.click();
-        }
-      }),
-    { action: action.kind, route, card: action.card },
-  );
-}
-
-async function main() {
-  await waitForServer();
-  const browser = await chromium.launch({ executablePath: ensureChromium() });
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  const cdp = await page.context().newCDPSession(page);
-  await page.goto(origin);
-  await page.getByRole('heading', { name: 'Menu Utama' }).waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  for (const target of targets) {
-    if (target.from !== menuUtama) await timeTo(page, { kind: 'tap', card: 'Muqaddimah' }, target.from);
-    await page.locator(`.route-layer[data-top="true"] [aria-label="${target.card}"]`).waitFor();
-    const taps = [];
-    const backs = [];
-    const barBacks = [];
-    for (let i = 0; i < runs * 2; i += 1) {
-      taps.push(await timeTo(page, { kind: 'tap', card: target.card }, target.route));
-      await page.waitForTimeout(400);
-      await page.locator(`.route-layer[data-top="true"][data-route="${target.route}"]`).waitFor();
-      const kind = i % 2 === 0 ? 'back' : 'barBack';
-      (kind === 'back' ? backs : barBacks).push(await timeTo(page, { kind }, target.from));
-      await page.waitForTimeout(200);
-      await page.locator(`.route-layer[data-top="true"] [aria-label="${target.card}"]`).waitFor();
-    }
-    console.log(`tap "${target.card}" -> first frame: first ${taps[0].toFixed(1)} ms; then ${fmt(taps.slice(1))}`);
-    console.log(`browser back to ${target.fromTitle} -> first frame: ${fmt(backs)}`);
-    console.log(`app bar back to ${target.fromTitle} -> first frame: ${fmt(barBacks)}`);
+        const probe = createServer().once('error', () => resolve(false));
+        probe.listen(port, host, () => probe.close(() => resolve(true)));
+      });
+    if ((await freeOn('0.0.0.0')) && (await freeOn('127.0.0.1'))) return port;
   }
-  const page2 = targets[1];
-
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  const cycle = async () => {
-    await timeTo(page, { kind: 'tap', card: page2.card }, page2.route);
-    await timeTo(page, { kind: 'back' }, page2.from);
-  };
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cycle();
-  const first = await heap();
-  for (let i = 0; i < 50; i += 1) await cycle();
-  const after = await heap();
-  console.log(
-    `heap after 1 push/pop cycle ${(first / 1024 / 1024).toFixed(2)} MB, after 50 more ${(after / 1024 / 1024).toFixed(2)} MB (${(((after - first) / first) * 100).toFixed(1)} %)`,
-  );
-  await benchCompass(browser);
-  await benchTermsBack(browser);
-  await browser.close();
+  throw new Error(`no free port in ${basePort}-${basePort + 10}`);
 }
 
-// Back from the terms page after its site pushed five entries of its own, as single-page sites do.
-async function benchTermsBack(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
-  const site = `<!doctype html><title>Terms</title><h1>Terms</h1>
-    <button onclick="for (let i = 1; i <= 5; i += 1) history.pushState({ i }, '', '#part' + i); this.textContent = 'Pushed'">Sections</button>`;
-  await context.route(/^https:\/\/corvelmedia\.invalid\//, (route) => route.fulfill({ contentType: 'text/html', body: site }));
+const servers = [];
+async function serve(outDir, from) {
+  const port = await freePort(from);
+  // Vite itself, not through npx, so stopping it stops the server.
+  const server = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  servers.push(server);
+  let exited = false;
+  server.once('exit', () => (exited = true));
+  const origin = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 100 && !exited; i += 1) {
+    try {
+      if ((await fetch(origin)).ok) {
+        const stop = () => new Promise((resolve) => (exited ? resolve() : (server.once('exit', resolve), server.kill('SIGTERM'))));
+        return { origin, stop };
+      }
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+  throw new Error('preview server did not start');
+}
+process.on('exit', () => servers.forEach((server) => server.kill('SIGTERM')));
+
+// ---- page helpers -------------------------------------------------------------------------
+
+// Element Timing and Event Timing entries, collected from the document's start.
+function observeTimings() {
+  window.__bench = { pictures: [], launch: [], events: [], popstate: [] };
+  const observe = (type, options, keep) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(keep)).observe({ type, buffered: true, ...options });
+    } catch {
+      // an engine without the entry type leaves the figure out
+    }
+  };
+  // The app's own grid pictures, and the launch screen's that stand in for them until the UI is up.
+  observe('element', {}, (entry) => {
+    if (entry.intersectionRect.height === 0) return;
+    const kind = { 'grid-picture': 'pictures', 'launch-picture': 'launch' }[entry.identifier];
+    if (kind !== undefined) window.__bench[kind].push(entry.renderTime || entry.loadTime);
+  });
+  observe('event', { durationThreshold: 16 }, (entry) => {
+    if (entry.interactionId) window.__bench.events.push({ id: entry.interactionId, start: entry.startTime, duration: entry.duration });
+  });
+  addEventListener('popstate', (event) => window.__bench.popstate.push(event.timeStamp), true);
+}
+
+async function newPage(browser, { cpu = 4, network, serviceWorkers = 'block' } = {}) {
+  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true, serviceWorkers });
+  await context.addInitScript(observeTimings);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(origin);
-  const top = page.locator('.route-layer[data-top="true"]');
-  await top.getByRole('heading', { name: 'Menu Utama' }).waitFor();
-  await top.getByRole('button', { name: 'About' }).click();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const times = { back: [], barBack: [] };
-  for (let i = 0; i < runs * 2; i += 1) {
-    await top.getByRole('button', { name: 'Terms & Conditions' }).click();
-    const frame = top.locator('iframe').contentFrame();
-    await frame.getByRole('button', { name: 'Sections' }).click();
-    await frame.getByRole('button', { name: 'Pushed' }).waitFor();
-    // The app looks for a frame's entries a few times a second; a reader takes longer than that to press back.
-    await page.waitForTimeout(500);
-    const kind = i % 2 === 0 ? 'back' : 'barBack';
-    times[kind].push(await timeTo(page, { kind }, '/about'));
-    await page.waitForTimeout(200);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Network.enable');
+  if (network !== undefined) await cdp.send('Network.emulateNetworkConditions', network);
+  return { context, page, cdp };
+}
+
+const top = (route) => `.route-layer[data-top="true"][data-route="${route}"]`;
+
+// A real tap: touch input through the browser, as a finger sends it.
+async function tap(page, cdp, locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// Time from `since` (page clock) until the frame after `selector` appears has been produced:
+// the next animation frame and the task after it, when that frame's style, layout and paint are done.
+function paintedAfter(page, selector) {
+  return page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        const painted = () =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(null);
+          });
+        if (document.querySelector(selector) !== null) return painted();
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(selector) === null) return;
+          observer.disconnect();
+          painted();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      }),
+    selector,
+  );
+}
+
+// The Event Timing duration of the latest interaction begun after `since`; entries under 16 ms
+// are not reported by the browser, so none within a second counts as 16 (an upper bound).
+async function interactionAfter(page, since) {
+  for (let i = 0; i < 20; i += 1) {
+    const found = await page.evaluate((since) => {
+      const events = window.__bench.events.filter((event) => event.start >= since);
+      if (events.length === 0) return undefined;
+      return { start: Math.min(...events.map((e) => e.start)), duration: Math.max(...events.map((e) => e.duration)) };
+    }, since);
+    if (found !== undefined) return found;
+    await sleep(50);
   }
-  console.log(`browser back from the terms page after 5 pushState -> first frame of About: ${fmt(times.back)}`);
-  console.log(`app bar back from the terms page after 5 pushState -> first frame of About: ${fmt(times.barBack)}`);
+  return { start: undefined, duration: 16 };
+}
+
+const now = (page) => page.evaluate(() => performance.now());
+
+// When the top screen's web view painted its document, on the page's clock.
+function documentPainted(page, route) {
+  return page.evaluate(
+    (selector) =>
+      new Promise((resolve, reject) => {
+        const give = setTimeout(() => reject(new Error('the document never painted')), 15000);
+        const look = () => {
+          const frame = document.querySelector(`${selector} iframe`);
+          const view = frame?.contentWindow;
+          const paint = view?.location.pathname.endsWith('.html')
+            ? view.performance.getEntriesByName('first-contentful-paint')[0]
+            : undefined;
+          if (paint === undefined) return setTimeout(look, 5);
+          clearTimeout(give);
+          resolve(view.performance.timeOrigin + paint.startTime - performance.timeOrigin);
+        };
+        look();
+      }),
+    top(route),
+  );
+}
+
+// ---- cold start ---------------------------------------------------------------------------
+
+// When the first screen's two pictures were on screen (the launch screen's or the app's), and
+// when the app's own were, which is when its first screen takes taps.
+const firstPictures = (page) =>
+  page
+    .waitForFunction(() => window.__bench.pictures.length >= 2, undefined, { timeout: 30000, polling: 20 })
+    .then(() =>
+      page.evaluate(() => {
+        const pair = (times) => (times.length >= 2 ? Math.max(...times.slice(0, 2)) : Infinity);
+        return { painted: Math.min(pair(window.__bench.launch), pair(window.__bench.pictures)), ready: pair(window.__bench.pictures) };
+      }),
+    );
+
+// One cold load (empty cache, no service worker): when the first screen's pictures painted, and
+// what was fetched until the network had been quiet for a second.
+async function coldStart(browser, url, network, jsSizes) {
+  const { context, page, cdp } = await newPage(browser, { network });
+  const requests = new Map();
+  let lastActivity = Date.now();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    requests.set(requestId, { url: request.url, bytes: 0, done: false });
+    lastActivity = Date.now();
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const entry = requests.get(requestId);
+    if (entry !== undefined) Object.assign(entry, { bytes: encodedDataLength, done: true });
+    lastActivity = Date.now();
+  });
+  cdp.on('Network.loadingFailed', ({ requestId }) => {
+    const entry = requests.get(requestId);
+    if (entry !== undefined) entry.done = true;
+    lastActivity = Date.now();
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const { painted, ready } = await firstPictures(page);
+  const jsBeforePaint = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname),
+  );
+  const deadline = Date.now() + 20000;
+  while (Date.now() < deadline && (Date.now() - lastActivity < 1000 || [...requests.values()].some((r) => !r.done))) await sleep(100);
+  const local = [...requests.values()].filter((r) => r.url.startsWith('http://127.0.0.1'));
+  await context.close();
+  const gzipOf = (paths) => paths.reduce((sum, path) => sum + (jsSizes.get(path) ?? 0), 0);
+  return {
+    painted,
+    ready,
+    requests: local.length,
+    kilobytes: local.reduce((sum, r) => sum + r.bytes, 0) / 1024,
+    jsBeforePaint: gzipOf([...new Set(jsBeforePaint)]) / 1024,
+    jsUntilIdle: gzipOf([...new Set(local.map((r) => new URL(r.url).pathname).filter((p) => p.endsWith('.js')))]) / 1024,
+  };
+}
+
+function gzipSizesOf(outDir) {
+  const sizes = new Map();
+  for (const file of readdirSync(join(outDir, 'assets'))) {
+    if (file.endsWith('.js')) sizes.set(`/assets/${file}`, gzipSync(readFileSync(join(outDir, 'assets', file)), { level: 9 }).length);
+  }
+  return sizes;
+}
+
+async function benchColdStart(browser, origin, outDir) {
+  const jsSizes = gzipSizesOf(outDir);
+  const entry = readFileSync(join(outDir, 'index.html'), 'utf8').match(/src="(\/assets\/index-[\w-]+\.js)"/)?.[1];
+  record('size', 'entry JS (gzip)', 'KB', [(jsSizes.get(entry) ?? 0) / 1024]);
+  for (const [label, network] of Object.entries(networks)) {
+    const app = [];
+    const limit = [];
+    // Interleaved, so a slow moment of the machine falls on both.
+    for (let i = 0; i < runs; i += 1) {
+      app.push(await coldStart(browser, `${origin}/`, network, jsSizes));
+      limit.push(await coldStart(browser, `${origin}${staticPage}`, network, jsSizes));
+    }
+    const pick = (list, key) => list.map((run) => run[key]);
+    record('cold start', `grid pictures painted, 4x CPU, ${label}`, 'ms', pick(app, 'painted'), pick(limit, 'painted'));
+    record('cold start', `first screen takes taps (the app's grid painted), ${label}`, 'ms', pick(app, 'ready'), pick(limit, 'painted'));
+    if (network === undefined) {
+      record('cold start', 'JS fetched before the grid painted (gzip)', 'KB', pick(app, 'jsBeforePaint'));
+      record('cold start', 'JS fetched until idle (gzip)', 'KB', pick(app, 'jsUntilIdle'));
+      record('cold start', 'requests until idle', '', pick(app, 'requests'), pick(limit, 'requests'));
+      record('cold start', 'transferred until idle', 'KB', pick(app, 'kilobytes'), pick(limit, 'kilobytes'));
+    }
+  }
+}
+
+// ---- Lighthouse ---------------------------------------------------------------------------
+
+async function benchLighthouse(origin) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: ensureChromium(),
+    chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const results = { app: [], static: [] };
+    for (let i = 0; i < lighthouseRuns; i += 1) {
+      for (const [key, path] of [
+        ['app', '/'],
+        ['static', staticPage],
+      ]) {
+        const { lhr } = await lighthouse(`${origin}${path}`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        results[key].push({
+          score: Math.round(lhr.categories.performance.score * 100),
+          lcp: lhr.audits['largest-contentful-paint'].numericValue,
+          tbt: lhr.audits['total-blocking-time'].numericValue,
+          fcp: lhr.audits['first-contentful-paint'].numericValue,
+        });
+      }
+    }
+    const pick = (key, metric) => results[key].map((run) => run[metric]);
+    record('lighthouse', 'performance score (mobile)', '', pick('app', 'score'), pick('static', 'score'));
+    record('lighthouse', 'largest contentful paint', 'ms', pick('app', 'lcp'), pick('static', 'lcp'));
+    record('lighthouse', 'total blocking time', 'ms', pick('app', 'tbt'), pick('static', 'tbt'));
+    record('lighthouse', 'first contentful paint', 'ms', pick('app', 'fcp'), pick('static', 'fcp'));
+  } finally {
+    await chrome.kill();
+  }
+}
+
+// ---- interaction --------------------------------------------------------------------------
+
+// Taps one card, then returns by app-bar back or browser back in turn; the first opening of a
+// lazily loaded screen is kept apart from later ones.
+async function benchInteraction(browser, origin) {
+  const { context, page, cdp } = await newPage(browser, { cpu: 1 });
+  await page.goto(`${origin}/`);
+  await page.locator(`${top(menuUtama)} [aria-label="Muqaddimah"]`).waitFor();
+  await page.waitForTimeout(1500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const figures = {};
+  const add = (key, value) => (figures[key] ??= []).push(value);
+
+  const tapTo = async (label, route, key) => {
+    const since = await now(page);
+    const painted = paintedAfter(page, `${top(route)} h1`);
+    await tap(page, cdp, page.locator(`.route-layer[data-top="true"] [aria-label="${label}"]`).first());
+    const at = await painted;
+    const interaction = await interactionAfter(page, since);
+    add(`${key}: Event Timing duration`, interaction.duration);
+    add(`${key}: tap to the screen painted`, at - (interaction.start ?? since));
+    await page.waitForTimeout(300);
+  };
+  const back = async (route, kind, key) => {
+    const since = await now(page);
+    const painted = paintedAfter(page, `${top(route)} h1`);
+    if (kind === 'bar') {
+      await tap(page, cdp, page.locator('.route-layer[data-top="true"] [aria-label="Back"]').first());
+    } else {
+      const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+      await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+    }
+    const at = await painted;
+    if (kind === 'bar') {
+      const interaction = await interactionAfter(page, since);
+      add(`${key}: Event Timing duration`, interaction.duration);
+      add(`${key}: tap to the screen painted`, at - (interaction.start ?? since));
+    } else {
+      // A history step is no input event, so it has no Event Timing entry: from popstate.
+      const popped = await page.evaluate((since) => window.__bench.popstate.find((t) => t >= since), since);
+      add(`${key}: popstate to the screen painted`, at - (popped ?? since));
+    }
+    await page.waitForTimeout(300);
+  };
+
+  for (let i = 0; i < runs * 2; i += 1) {
+    await tapTo('Muqaddimah', muqaddimah, 'dashboard button');
+    await back(menuUtama, i % 2 === 0 ? 'bar' : 'browser', i % 2 === 0 ? 'app-bar back' : 'browser back');
+  }
+  await tapTo('Muqaddimah', muqaddimah, 'dashboard button');
+  for (let i = 0; i < runs + 1; i += 1) {
+    await tapTo('Adab Hutang Piutang', adabHutang, i === 0 ? 'custom-page button, first opening' : 'custom-page button');
+    await back(muqaddimah, 'bar', 'app-bar back from a custom page');
+  }
+  for (const [key, values] of Object.entries(figures)) record('interaction, 4x CPU', key, 'ms', values);
   await context.close();
 }
+
+// ---- documents ----------------------------------------------------------------------------
+
+// Tap to the document's first contentful paint inside the web view, first and later openings,
+// online and then offline from the service worker's cache.
+async function benchDocuments(browser, origin) {
+  const figures = {};
+  const add = (key, value) => (figures[key] ??= []).push(value);
+  const sessions = Math.max(3, Math.ceil(runs / 2));
+  for (let s = 0; s < sessions; s += 1) {
+    const { context, page, cdp } = await newPage(browser, { cpu: 1, serviceWorkers: 'allow' });
+    const openings = async (label) => {
+      await page.locator(`${top(menuUtama)} [aria-label="Muqaddimah"]`).waitFor();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await tap(page, cdp, page.locator(`${top(menuUtama)} [aria-label="Muqaddimah"]`));
+      await page.locator(`${top(muqaddimah)} [aria-label="Adab Hutang Piutang"]`).waitFor();
+      await page.waitForTimeout(300);
+      for (let i = 0; i < 4; i += 1) {
+        const since = await now(page);
+        await tap(page, cdp, page.locator(`${top(muqaddimah)} [aria-label="Adab Hutang Piutang"]`));
+        const painted = await documentPainted(page, adabHutang);
+        const tapped = await page.evaluate((since) => window.__bench.events.find((e) => e.start >= since)?.start ?? since, since);
+        add(`${label}, ${i === 0 ? 'first opening' : 'later openings'}`, painted - tapped);
+        await page.waitForTimeout(300);
+        await tap(page, cdp, page.locator(`${top(adabHutang)} [aria-label="Back"]`));
+        await page.locator(`${top(muqaddimah)} [aria-label="Adab Hutang Piutang"]`).waitFor();
+        await page.waitForTimeout(300);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    };
+    await page.goto(`${origin}/`);
+    await openings('online');
+    // The first visit installed the service worker; the next start is served by it alone.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await context.setOffline(true);
+    await page.goto(`${origin}/`);
+    await page.evaluate(() => navigator.serviceWorker.controller !== null || Promise.reject(new Error('not served offline')));
+    await openings('offline cache');
+    await context.close();
+  }
+  for (const [key, values] of Object.entries(figures)) record('document painted after the tap, 4x CPU', key, 'ms', values);
+}
+
+// ---- memory -------------------------------------------------------------------------------
+
+// Cycles that each open a custom page, wait for its document and go back; then forced GC.
+async function benchMemory(browser, origin) {
+  const { context, page, cdp } = await newPage(browser, { cpu: 1 });
+  await page.goto(`${origin}/`);
+  await page.locator(`${top(menuUtama)} [aria-label="Muqaddimah"]`).click();
+  await page.locator(`${top(muqaddimah)} [aria-label="Adab Hutang Piutang"]`).waitFor();
+  const cycle = (count) =>
+    page.evaluate(
+      async ({ count, from, to }) => {
+        const until = (test) =>
+          new Promise((resolve) => {
+            const look = () => (test() ? resolve() : setTimeout(look, 2));
+            look();
+          });
+        for (let i = 0; i < count; i += 1) {
+          document.querySelector(`${from} [aria-label="Adab Hutang Piutang"]`).click();
+          await until(() => {
+            const view = document.querySelector(`${to} iframe`)?.contentWindow;
+            return view?.location.pathname.endsWith('.html') && view.document.readyState === 'complete';
+          });
+          history.back();
+          await until(() => document.querySelector(`${from} [aria-label="Adab Hutang Piutang"]`) !== null);
+        }
+      },
+      { count, from: top(muqaddimah), to: top(adabHutang) },
+    );
+  const heap = [];
+  const nodes = [];
+  const marks = [];
+  let done = 0;
+  for (const target of memoryCycles) {
+    await cycle(target - done);
+    done = target;
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024);
+    nodes.push((await cdp.send('Memory.getDOMCounters')).nodes);
+    marks.push(await page.evaluate(() => performance.getEntriesByType('mark').length));
+  }
+  memoryCycles.forEach((count, i) => {
+    record('memory after forced GC', `JS heap after ${count} document cycles`, 'MB', [heap[i]]);
+    record('memory after forced GC', `DOM nodes after ${count} document cycles`, '', [nodes[i]]);
+    record('memory after forced GC', `performance marks after ${count} document cycles`, '', [marks[i]]);
+  });
+  await context.close();
+}
+
+// ---- scaling ------------------------------------------------------------------------------
+
+// The first dashboard's items repeated to `count`: a test build only, never the app's own.
+const scalePlugin = (count) => `({
+  name: 'bench-scale',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!id.endsWith('src/app/definition/activityContent.ts')) return null;
+    return code.replace('export function resolveDashboardItems(', 'function resolveDashboardItemsOnce(') + \`
+export function resolveDashboardItems(contents, dashboard) {
+  const items = resolveDashboardItemsOnce(contents, dashboard);
+  if (dashboard.route !== ${JSON.stringify(menuUtama)} || items.length === 0) return items;
+  return Array.from({ length: ${count} }, (_, i) => items[i % items.length]);
+}\`;
+  },
+})`;
+
+async function benchScaling(browser, root) {
+  for (const count of scaleSizes) {
+    const outDir = join(root, `scale-${count}`);
+    buildInto(outDir, [scalePlugin(count)]);
+    const server = await serve(outDir, basePort + 1);
+    const starts = [];
+    const scrolls = [];
+    const longest = [];
+    for (let i = 0; i < Math.max(3, Math.ceil(runs / 2)); i += 1) {
+      const { context, page } = await newPage(browser);
+      await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
+      starts.push((await firstPictures(page)).ready);
+      await page.waitForTimeout(1000);
+      // One screen further each frame until the end, as a fast fling would.
+      const { total, frame } = await page.evaluate(
+        (selector) =>
+          new Promise((resolve) => {
+            const scroller = document.querySelector(selector);
+            const start = performance.now();
+            let last = start;
+            let frame = 0;
+            const step = () => {
+              const t = performance.now();
+              frame = Math.max(frame, t - last);
+              last = t;
+              if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return resolve({ total: t - start, frame });
+              scroller.scrollTop += scroller.clientHeight;
+              requestAnimationFrame(step);
+            };
+            requestAnimationFrame(step);
+          }),
+        `${top(menuUtama)} [data-scroll-root]`,
+      );
+      scrolls.push(total);
+      longest.push(frame);
+      await context.close();
+    }
+    record('scaling, 4x CPU, loopback', `${count} items: the app's grid painted`, 'ms', starts);
+    record('scaling, 4x CPU, loopback', `${count} items: scroll through, one screen a frame`, 'ms', scrolls);
+    record('scaling, 4x CPU, loopback', `${count} items: longest frame while scrolling`, 'ms', longest);
+    await server.stop();
+  }
+}
+
+// ---- compass ------------------------------------------------------------------------------
 
 const metricsOf = async (cdp) => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
 
 // A compass reading: its cost on the main thread, and what a dial turn costs per frame.
-async function benchCompass(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+async function benchCompass(browser, origin) {
+  const context = await browser.newContext({ viewport });
   await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
   await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.initialCalibrationCompleted', 'true'));
@@ -160,7 +569,7 @@ async function benchCompass(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation' });
   await cdp.send('Performance.enable');
-  await page.goto(origin);
+  await page.goto(`${origin}/`);
   await page.getByRole('heading', { name: 'Menu Utama' }).waitFor();
   await page.getByRole('button', { name: 'Arah Kiblat', exact: true }).click();
   await page.locator('.compass-pointer[style*="rgb(244, 67, 54)"]').waitFor();
@@ -200,37 +609,89 @@ async function benchCompass(browser) {
   };
   const still = await readings(false);
   const turning = await readings(true);
-  const sorted = [...turning.costs].sort((a, b) => a - b);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)];
-  console.log(
-    `compass reading -> handled (synchronous): median ${median(turning.costs).toFixed(3)} ms, p95 ${p95.toFixed(3)} ms over ${turning.costs.length}`,
-  );
-  console.log(
-    `  main thread per reading beyond the harness: script ${(turning.scriptMs - still.scriptMs).toFixed(3)} ms, all tasks ${(turning.taskMs - still.taskMs).toFixed(3)} ms; layouts ${turning.layouts}, style recalcs ${turning.recalcs} in ${turning.costs.length} frames`,
-  );
+  record('compass, 4x CPU', 'reading handled (synchronous)', 'ms', turning.costs);
+  record('compass, 4x CPU', 'script per reading beyond the harness', 'ms', [turning.scriptMs - still.scriptMs]);
+  record('compass, 4x CPU', 'all tasks per reading beyond the harness', 'ms', [turning.taskMs - still.taskMs]);
+  record('compass, 4x CPU', `layouts in ${turning.costs.length} turning frames`, '', [turning.layouts]);
+  record('compass, 4x CPU', `style recalcs in ${turning.costs.length} turning frames`, '', [turning.recalcs]);
 
   // One reading, then the 200 ms turn it starts, watched frame by frame.
   await page.waitForTimeout(400);
   const turnBefore = await metricsOf(cdp);
-  const frames = await page.evaluate(
+  await page.evaluate(
     () =>
       new Promise((resolve) => {
         window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 200, absolute: true }));
-        let frames = 0;
         const start = performance.now();
-        const frame = () => {
-          frames += 1;
-          if (performance.now() - start < 260) requestAnimationFrame(frame);
-          else resolve(frames);
-        };
+        const frame = () => (performance.now() - start < 260 ? requestAnimationFrame(frame) : resolve());
         requestAnimationFrame(frame);
       }),
   );
   const turnAfter = await metricsOf(cdp);
-  console.log(
-    `dial turn of 200 ms over ${frames} frames: layouts ${turnAfter.LayoutCount - turnBefore.LayoutCount}, style recalcs ${turnAfter.RecalcStyleCount - turnBefore.RecalcStyleCount}`,
-  );
+  record('compass, 4x CPU', 'layouts in one 200 ms dial turn', '', [turnAfter.LayoutCount - turnBefore.LayoutCount]);
+  record('compass, 4x CPU', 'style recalcs in one 200 ms dial turn', '', [turnAfter.RecalcStyleCount - turnBefore.RecalcStyleCount]);
   await context.close();
+}
+
+// ---- report -------------------------------------------------------------------------------
+
+function printTable() {
+  const number = (value) => (value === undefined ? '' : Number.isInteger(value) ? String(value) : value.toFixed(value < 10 ? 2 : 1));
+  const lines = [['figure', 'unit', 'n', 'min', 'median', 'max', 'static median', 'ratio']];
+  let group = '';
+  for (const row of rows) {
+    if (row.group !== group) {
+      group = row.group;
+      lines.push([`[${group}]`, '', '', '', '', '', '', '']);
+    }
+    const app = stats(row.app);
+    const limit = row.static === undefined ? undefined : stats(row.static).median;
+    const ratio = limit === undefined || limit === 0 || row.unit !== 'ms' ? '' : (app.median / limit).toFixed(2);
+    lines.push([row.name, row.unit, String(row.app.length), number(app.min), number(app.median), number(app.max), number(limit), ratio]);
+  }
+  const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)));
+  for (const line of lines)
+    console.log(line.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '));
+}
+
+async function main() {
+  const started = Date.now();
+  const root = mkdtempSync(join(tmpdir(), 'halcyra-bench-'));
+  const outDir = join(root, 'app');
+  buildInto(outDir);
+  const { origin } = await serve(outDir, basePort);
+  const browser = await chromium.launch({ executablePath: ensureChromium() });
+  const only = process.env.BENCH_ONLY?.split(',');
+  const parts = {
+    cold: () => benchColdStart(browser, origin, outDir),
+    lighthouse: () => benchLighthouse(origin),
+    interaction: () => benchInteraction(browser, origin),
+    documents: () => benchDocuments(browser, origin),
+    memory: () => benchMemory(browser, origin),
+    scaling: () => benchScaling(browser, root),
+    compass: () => benchCompass(browser, origin),
+  };
+  try {
+    for (const [name, part] of Object.entries(parts)) {
+      if (only !== undefined && !only.includes(name)) continue;
+      const partStarted = Date.now();
+      await part();
+      console.error(`bench: ${name} took ${((Date.now() - partStarted) / 1000).toFixed(0)} s`);
+    }
+  } finally {
+    await browser.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+  printTable();
+  const summary = rows.map((row) => ({
+    ...row,
+    appStats: stats(row.app),
+    ...(row.static === undefined ? {} : { staticStats: stats(row.static) }),
+  }));
+  writeFileSync(
+    'bench.json',
+    `${JSON.stringify({ date: new Date().toISOString(), runs, lighthouseRuns, seconds: (Date.now() - started) / 1000, rows: summary }, null, 2)}\n`,
+  );
 }
 
 main()

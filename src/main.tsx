@@ -1,4 +1,5 @@
 import './app/theme/fonts.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildConfig } from './app/config/buildConfig';
 import { registerServiceWorker } from './startup/registerServiceWorker';
@@ -15,6 +16,11 @@ void registerServiceWorker(createWebServiceWorker()).then((decision) => {
     platform: createPlatform(document.baseURI, {
       firebase: async () => (await import('./app/config/firebaseWebProject')).firebaseWebProject,
     }),
-    attachRoot: (root) => createRoot(container).render(root),
+    // As a transition the first build yields to the browser every few milliseconds instead of
+    // holding the main thread for the whole tree.
+    attachRoot: (root) => {
+      const reactRoot = createRoot(container);
+      startTransition(() => reactRoot.render(root));
+    },
   });
 });

@@ -1,16 +1,19 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { whenIdle } from '../lib/whenIdle';
 import { AppShell, NavigatorKey } from '../shell/AppShell';
 import { AppDefinitionProvider } from '../app/appDefinitionContext';
 import type { AppDefinition } from '../app/definition/appDefinition';
 import { EngagementRoot, type Engagement } from './engagement';
-import { screenBuilders } from './screenBuilders';
 import { usePushSetUp } from './usePushSetUp';
+import { preloadScreens, screenBuilders } from './screenBuilders';
 
 /** The root of the screen tree: it owns the navigator key and provides the definition below. */
 export function AppRoot({ appDefinition, engagement }: { appDefinition: AppDefinition; engagement: Engagement }) {
   // The push handlers start here, on first insertion; the rate prompt starts in EngagementRoot.
   const [navigatorKey] = useState(() => new NavigatorKey());
   usePushSetUp(appDefinition, navigatorKey);
+  // After the first screen, while the user reads it, so the next screens open at once.
+  useEffect(() => whenIdle(preloadScreens), []);
   return (
     <AppDefinitionProvider value={appDefinition}>
       <EngagementRoot engagement={engagement} definition={appDefinition}>

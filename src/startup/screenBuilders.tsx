@@ -7,7 +7,7 @@ import { lazyView } from '../shell/parts/lazyView';
 import { PartBoundary } from '../shell/parts/PartBoundary';
 import type { ScreenBuilders } from '../shell/routes/routeTable';
 
-// The first screen is a dashboard; the others load when first opened.
+// The first screen is a dashboard; the others load when the app is idle or when first opened.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   const part = new LazyPart(load);
   return { part, View: lazyView(part) };
@@ -23,6 +23,11 @@ const later = (activity: Activity, part: LazyPart<unknown>, screen: ReactNode) =
     {screen}
   </PartBoundary>
 );
+
+/** Loads the other screens' code ahead of their first opening; a failure here leaves the opening its own try. */
+export function preloadScreens(): void {
+  for (const { part } of [customPage, about, qibla]) part.get().catch(() => part.reset());
+}
 
 export const screenBuilders: ScreenBuilders = {
   dashboard: (activity) => <DashboardScreen activity={activity} />,

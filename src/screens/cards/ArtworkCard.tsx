@@ -7,6 +7,9 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { marginOf } from './edgeInsets';
 import './cards.css';
 
+// Element Timing reports when the picture is painted: the bench's "grid pictures painted".
+const pictureTiming = { elementtiming: 'grid-picture' } as Record<string, string>;
+
 export interface ArtworkCardProps {
   readonly look: CardStyle;
   /** The touch area's accessible name. */
@@ -39,6 +42,7 @@ export function ArtworkCard({ look, label, onTap }: ArtworkCardProps) {
         onClick={singleTap(onTap)}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
         className="artwork-card-picture"
+        {...pictureTiming}
         style={{ backgroundImage: `url("${assets.urlOf(look.artwork)}")` }}
       >
         <span className="artwork-card-caption" style={{ backgroundColor: argbToCss(look.captionBackground) }}>

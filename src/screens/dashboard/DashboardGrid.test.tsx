@@ -119,8 +119,11 @@ class FakeIntersectionObserver {
 }
 
 describe('lazily built cells', () => {
-  it('build fixed-size cells when they come near the visible area and keep them built', () => {
+  it('build the first screen at once, the others when they come near the visible area, and keep them built', () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    // A phone held upright: two picture cards, the heading and the ad card fill its screen.
+    vi.stubGlobal('innerWidth', 412);
+    vi.stubGlobal('innerHeight', 915);
     const root = document.createElement('div');
     document.body.append(root);
     const items = dashboardItemsOf(definition.contents, dashboardTitled('Menu Utama'));
@@ -134,14 +137,24 @@ describe('lazily built cells', () => {
     expect(observer.options.root).toBe(root);
     const cells = cellsOf(container);
     // Headings have no size of their own to hold, so they are there at once.
-    expect(textsOf(container)).toEqual(['', '', 'TitleListGroup', '', '', '', '', 'TitleListGroup', '']);
+    expect(textsOf(container)).toEqual([
+      'DashboardButton',
+      'DashboardButton',
+      'TitleListGroup',
+      'NativeAdCard',
+      '',
+      '',
+      '',
+      'TitleListGroup',
+      '',
+    ]);
 
-    const second = cells[1] as HTMLElement;
-    observer.tell(second, true);
-    observer.tell(second, false);
-    expect(second.textContent).toBe('DashboardButton');
-    expect(observer.watched.has(second)).toBe(false);
-    expect(cells.filter((cell) => cell.textContent === '')).toHaveLength(6);
+    const fifth = cells[4] as HTMLElement;
+    observer.tell(fifth, true);
+    observer.tell(fifth, false);
+    expect(fifth.textContent).toBe('DashboardButton');
+    expect(observer.watched.has(fifth)).toBe(false);
+    expect(cells.filter((cell) => cell.textContent === '')).toHaveLength(3);
     root.remove();
   });
 });

@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { DashboardItem } from '../../app/definition/dashboardItems';
+import { cellsInFirstScreen } from './firstScreen';
 import { gridEntriesOf, withoutFirstEqual } from './gridEntries';
 import { GridCell } from './GridCell';
 import { ItemRemovalNoticeContext, type ItemRemovalNotice } from './ItemRemovalNotice';
@@ -22,10 +23,16 @@ const sameHeights = (a: readonly number[], b: readonly number[]) =>
  * own (fixed rows by aspect ratio, or its content), measured before the first paint and again
  * whenever a cell changes size.
  */
-export function DashboardGrid({ items, renderItem }: DashboardGridProps) {
+export const DashboardGrid = memo(function DashboardGrid({ items, renderItem }: DashboardGridProps) {
   const [entries, setEntries] = useState(() => gridEntriesOf(items));
   const [heights, setHeights] = useState<readonly number[]>([]);
   const grid = useRef<HTMLDivElement>(null);
+  const [eagerCells] = useState(() =>
+    cellsInFirstScreen(
+      items.map((item) => item.tile),
+      window.innerHeight / Math.max(1, window.innerWidth),
+    ),
+  );
   const notice = useMemo<ItemRemovalNotice>(
     () => ({ notifyRemoval: (item) => setEntries((current) => withoutFirstEqual(current, item)) }),
     [],
@@ -55,11 +62,11 @@ export function DashboardGrid({ items, renderItem }: DashboardGridProps) {
     <ItemRemovalNoticeContext.Provider value={notice}>
       <div className="dashboard-grid" ref={grid} style={{ gridTemplateRows: layout.rows }}>
         {entries.map(({ key, item }, index) => (
-          <GridCell key={key} tile={item.tile} kind={item.recordType} area={layout.areas[index]}>
+          <GridCell key={key} tile={item.tile} kind={item.recordType} area={layout.areas[index]} eager={key < eagerCells}>
             {renderItem(item)}
           </GridCell>
         ))}
       </div>
     </ItemRemovalNoticeContext.Provider>
   );
-}
+});

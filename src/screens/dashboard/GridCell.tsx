@@ -13,20 +13,24 @@ function cellStyle(tile: ItemTile, area: GridArea | undefined): CSSProperties {
  * One grid cell. A cell of fixed rows is an empty box of its final size until it comes near
  * the visible area, then stays built. A content-sized cell is built at once: no placeholder
  * could have its height, and a wrong one would move every cell below it (and a restored scroll).
+ * An `eager` cell, one of the first screen, is built at once.
  */
 export function GridCell({
   tile,
   kind,
   area,
+  eager,
   children,
 }: {
   tile: ItemTile;
   kind: string;
   area: GridArea | undefined;
+  eager: boolean;
   children: ReactNode;
 }) {
   const watch = useContext(NearViewportContext);
-  const lazy = tile.cellRows !== undefined;
+  // The first screen's cells are built in the first render: they need no layout to be known.
+  const lazy = tile.cellRows !== undefined && !eager;
   const [built, setBuilt] = useState(!lazy);
   const cell = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -8,9 +8,11 @@ export function useStoredScroll(key: string) {
   const [scrolled, setScrolled] = useState(() => (read() ?? 0) > 0);
 
   // Restored as soon as the view is in the document: fixed-size cells already have their size.
+  // A new view is at the top already; setting it there anyway would force a layout mid-commit.
   const attach = useCallback(
     (node: HTMLElement | null) => {
-      if (node !== null) node.scrollTop = read() ?? 0;
+      const offset = read() ?? 0;
+      if (node !== null && offset > 0) node.scrollTop = offset;
       setElement(node);
     },
     [read],

@@ -1,22 +1,19 @@
-import type { CSSProperties } from 'react';
+import { materialIconPaths as paths } from './materialIconPaths';
 
-/** A Material Icons glyph by ligature name; `mirror` flips it in right-to-left layouts. */
-export function MaterialIcon({ name, size = 24, mirror = false }: { name: string; size?: number; mirror?: boolean }) {
-  const style: CSSProperties = {
-    fontFamily: "'Material Icons'",
-    fontWeight: 400,
-    fontStyle: 'normal',
-    fontSize: `${size / 16}rem`,
-    lineHeight: 1,
-    display: 'inline-block',
-    whiteSpace: 'nowrap',
-    direction: 'ltr',
-    fontFeatureSettings: "'liga'",
-    WebkitFontSmoothing: 'antialiased',
-  };
+export type MaterialIconName = keyof typeof paths;
+
+/** A Material Icons glyph drawn in the current colour; `mirror` flips it in right-to-left layouts. */
+export function MaterialIcon({ name, size = 24, mirror = false }: { name: MaterialIconName; size?: number; mirror?: boolean }) {
+  const rem = `${size / 16}rem`;
   return (
-    <span aria-hidden="true" className={mirror ? 'mirror-in-rtl' : undefined} style={style}>
-      {name}
-    </span>
+    <svg
+      aria-hidden="true"
+      focusable="false"
+      viewBox="0 0 24 24"
+      className={mirror ? 'mirror-in-rtl' : undefined}
+      style={{ inlineSize: rem, blockSize: rem, display: 'inline-block', fill: 'currentColor', flexShrink: 0 }}
+    >
+      <path d={paths[name]} />
+    </svg>
   );
 }

@@ -1,5 +1,6 @@
 import { SwipeableDrawer, ThemeProvider } from '@mui/material';
-import { useMemo } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
+import { whenIdle } from '../../lib/whenIdle';
 import type { AppDrawer } from '../../app/definition/appDrawer';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
@@ -22,6 +23,11 @@ export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose 
   const isTop = useIsTopRoute();
   const { direction, texts } = useShellLocale();
   const record = useMemo(() => drawerThemeRecord(drawer, surroundingTheme), [drawer, surroundingTheme]);
+  // The entries are the costly part: they follow the closed drawer in a later idle moment, so
+  // neither mount holds the main thread long; opening before that fills it at once.
+  const [filled, setFilled] = useState(open);
+  if (open && !filled) setFilled(true);
+  useEffect(() => (filled ? undefined : whenIdle(() => startTransition(() => setFilled(true)))), [filled]);
 
   return (
     <ThemeProvider theme={toMuiTheme(record, direction)}>
@@ -35,7 +41,7 @@ export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose 
         disableSwipeToOpen={!isTop}
         slotProps={{ paper: { className: 'app-drawer', 'aria-label': texts.navigationDrawer } as object }}
       >
-        <DrawerContents drawer={drawer} record={record} open={open} onClose={onClose} />
+        {filled && <DrawerContents drawer={drawer} record={record} open={open} onClose={onClose} />}
       </SwipeableDrawer>
     </ThemeProvider>
   );

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import type { LazyPart } from '../../lib/LazyPart';
 
 /**
@@ -12,6 +12,10 @@ export function lazyView<P extends object>(part: LazyPart<ComponentType<P>>): Co
     return made.View;
   };
   return function LazyView(props: P) {
+    // Once arrived it renders directly: React would hold a freshly resolved lazy view behind its
+    // fallback for a while, a blank gap on a screen's first opening. Fixed for the view's life.
+    const [Loaded] = useState(() => part.loaded);
+    if (Loaded !== undefined) return <Loaded {...props} />;
     const View = viewFor(part.get());
     return <View {...props} />;
   };
