@@ -251,6 +251,13 @@ async function coldStart(browser, url, network, jsSizes) {
   });
   await page.goto(url, { waitUntil: 'commit' });
   const { painted, ready } = await firstPictures(page);
+  // The ads start-up, which also makes the builder analytics client, runs before the UI is mounted:
+  // what it costs stands before the first frame (its own marks; absent on the static page).
+  const adsStartup = await page.evaluate(() => {
+    const [begin] = performance.getEntriesByName('ads-startup-begin');
+    const [end] = performance.getEntriesByName('ads-startup-end');
+    return begin === undefined || end === undefined ? undefined : end.startTime - begin.startTime;
+  });
   const jsBeforePaint = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -265,6 +272,7 @@ async function coldStart(browser, url, network, jsSizes) {
   return {
     painted,
     ready,
+    adsStartup,
     requests: local.length,
     kilobytes: local.reduce((sum, r) => sum + r.bytes, 0) / 1024,
     jsBeforePaint: gzipOf([...new Set(jsBeforePaint)]) / 1024,
@@ -296,6 +304,7 @@ async function benchColdStart(browser, origin, outDir) {
     record('cold start', `grid pictures painted, 4x CPU, ${label}`, 'ms', pick(app, 'painted'), pick(limit, 'painted'));
     record('cold start', `first screen takes taps (the app's grid painted), ${label}`, 'ms', pick(app, 'ready'), pick(limit, 'painted'));
     if (network === undefined) {
+      record('cold start', 'ads and builder analytics start-up before the UI, 4x CPU', 'ms', pick(app, 'adsStartup'));
       record('cold start', 'JS fetched before the grid painted (gzip)', 'KB', pick(app, 'jsBeforePaint'));
       record('cold start', 'JS fetched until idle (gzip)', 'KB', pick(app, 'jsUntilIdle'));
       record('cold start', 'requests until idle', '', pick(app, 'requests'), pick(limit, 'requests'));
