@@ -54,13 +54,15 @@ test('the dial turns the shorter way and the Kaaba stands at the bearing', async
 
   // Facing the qibla, the Kaaba sits at the top, inside the heading ring.
   await qibla.turnTo(295.15);
-  await qibla.drawnRotation();
-  const ring = (await qibla.app.top.locator('.compass-heading-ring').boundingBox())!;
-  const kaaba = (await qibla.kaaba.boundingBox())!;
-  expect(kaaba.x).toBeGreaterThan(ring.x);
-  expect(kaaba.x + kaaba.width).toBeLessThan(ring.x + ring.width);
-  expect(kaaba.y).toBeGreaterThan(ring.y);
-  expect(kaaba.y + kaaba.height).toBeLessThan(ring.y + ring.height);
+  // Once the 200 ms turn has ended, however slow the machine.
+  const kaabaInsideRing = async () => {
+    const ring = (await qibla.app.top.locator('.compass-heading-ring').boundingBox())!;
+    const kaaba = (await qibla.kaaba.boundingBox())!;
+    return (
+      kaaba.x > ring.x && kaaba.x + kaaba.width < ring.x + ring.width && kaaba.y > ring.y && kaaba.y + kaaba.height < ring.y + ring.height
+    );
+  };
+  await expect.poll(kaabaInsideRing).toBe(true);
 });
 
 test('a bad accuracy warns once, then shows a line while the dial still turns', async ({ page, context }) => {
