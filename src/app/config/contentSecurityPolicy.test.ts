@@ -35,6 +35,7 @@ describe('the content security policy', () => {
         'https://publisher.example',
         'https://*.googleapis.com',
         'https://*.google-analytics.com',
+        'https://*.analytics.google.com',
       ],
     ],
   ])('%s allows %j', (name, sources) => {

@@ -28,6 +28,11 @@ export const outsideHosts: readonly OutsideHost[] = [
     directives: ['connect-src'],
   },
   { purpose: 'Firebase Analytics web SDK: measurement', source: () => 'https://*.google-analytics.com', directives: ['connect-src'] },
+  {
+    purpose: 'Firebase Analytics web SDK: measurement, regional',
+    source: () => 'https://*.analytics.google.com',
+    directives: ['connect-src'],
+  },
 ];
 
 /** The app's own origin only; styles may be inline (the UI toolkit writes style elements at run time). */
