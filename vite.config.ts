@@ -91,11 +91,11 @@ type PrecacheEntry = { url: string; revision: string | null; integrity?: string;
 // Every precached file carries the hash of what was built: a captive portal's page or a proxy's
 // error answered in its place fails the install, so the next visit installs again, instead of
 // the wrong answer being served from the cache until the next release.
-function withIntegrity(outDir: string) {
+function withIntegrity(outDir: () => string) {
   return async (entries: PrecacheEntry[]) => ({
     manifest: await Promise.all(
       entries.map(async (entry) => {
-        const body = await readFile(resolve(outDir, entry.url.split('?')[0] ?? entry.url));
+        const body = await readFile(resolve(outDir(), entry.url.split('?')[0] ?? entry.url));
         return { ...entry, integrity: `sha384-${createHash('sha384').update(body).digest('base64')}` };
       }),
     ),
@@ -106,7 +106,15 @@ function withIntegrity(outDir: string) {
 // Works offline after one visit: the app shell and every packaged document, picture and font
 // are precached. Updates wait for the next start; see src/startup/registerServiceWorker.ts.
 function offlineApp(mode: string): Plugin[] {
-  return VitePWA({
+  // The files are hashed where this build writes them, which a caller may move from dist/.
+  let outDir = resolve('dist');
+  const whereBuilt: Plugin = {
+    name: 'halcyra-out-dir',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+  const pwa = VitePWA({
     disable: mode === 'test',
     strategies: 'generateSW',
     registerType: 'prompt',
@@ -141,7 +149,7 @@ function offlineApp(mode: string): Plugin[] {
       clientsClaim: false,
       // The first install, and only it, takes the open page at once.
       importScripts: ['sw-first-install.js'],
-      manifestTransforms: [withIntegrity(resolve('dist'))],
+      manifestTransforms: [withIntegrity(() => outDir)],
       cleanupOutdatedCaches: true,
       // "/" is precached (as index.html), so the start address opens offline without a fallback.
       // The fallback only covers the app's own address with a query string added by a launcher.
@@ -152,6 +160,7 @@ function offlineApp(mode: string): Plugin[] {
       navigateFallbackDenylist: [/^\/assets\//, /^\/downloaded_assets\//],
     },
   });
+  return [whereBuilt, ...pwa];
 }
 
 export default defineConfig(({ mode }) => ({
