@@ -133,6 +133,9 @@ function observeTimings() {
 async function newPage(browser, { cpu = 4, network, serviceWorkers = 'block' } = {}) {
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true, serviceWorkers });
   await context.addInitScript(observeTimings);
+  // The web's test interstitial would hold the first tap of every run: taps are timed without it
+  // (the ads' own cost is the start-up row), banners and native cards stay.
+  await context.addInitScript(() => localStorage.setItem('halcyra.adsTest', JSON.stringify({ noFill: ['interstitial'] })));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -573,7 +576,10 @@ async function benchCompass(browser, origin) {
   const context = await browser.newContext({ viewport });
   await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
   await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.initialCalibrationCompleted', 'true'));
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.initialCalibrationCompleted', 'true');
+    localStorage.setItem('halcyra.adsTest', JSON.stringify({ noFill: ['interstitial'] }));
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation' });
