@@ -1,15 +1,12 @@
 // The ad controllers, created once by the ads start-up and looked up by the ad views.
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { requiredContext } from '../lib/requiredContext';
 import type { AdsControllers } from './startAds';
 
-const AdsContext = createContext<AdsControllers | undefined>(undefined);
+const adsContext = requiredContext<AdsControllers>('useAds', 'AdsProvider');
 
 export function AdsProvider({ controllers, children }: { controllers: AdsControllers; children: ReactNode }) {
-  return <AdsContext.Provider value={controllers}>{children}</AdsContext.Provider>;
+  return <adsContext.Provide value={controllers}>{children}</adsContext.Provide>;
 }
 
-export function useAds(): AdsControllers {
-  const controllers = useContext(AdsContext);
-  if (controllers === undefined) throw new Error('useAds outside AdsProvider');
-  return controllers;
-}
+export const useAds: () => AdsControllers = adsContext.use;

@@ -1,19 +1,16 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppDefinition } from './definition/appDefinition';
 import type { EcommerceConfig } from './definition/appDefinition';
+import { requiredContext } from '../lib/requiredContext';
 
-const AppDefinitionContext = createContext<AppDefinition | undefined>(undefined);
+const appDefinitionContext = requiredContext<AppDefinition>('useAppDefinition', 'AppDefinitionProvider');
 const EcommerceConfigContext = createContext<EcommerceConfig | undefined>(undefined);
 
 export function AppDefinitionProvider({ value, children }: { value: AppDefinition; children: ReactNode }) {
-  return <AppDefinitionContext.Provider value={value}>{children}</AppDefinitionContext.Provider>;
+  return <appDefinitionContext.Provide value={value}>{children}</appDefinitionContext.Provide>;
 }
 
-export function useAppDefinition(): AppDefinition {
-  const definition = useContext(AppDefinitionContext);
-  if (definition === undefined) throw new Error('useAppDefinition outside AppDefinitionProvider');
-  return definition;
-}
+export const useAppDefinition: () => AppDefinition = appDefinitionContext.use;
 
 /** The shop configuration screens look up; absent turns every shop feature off. */
 export function EcommerceConfigOverride({ value, children }: { value: EcommerceConfig | undefined; children: ReactNode }) {

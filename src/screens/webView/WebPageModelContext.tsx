@@ -1,15 +1,12 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { requiredContext } from '../../lib/requiredContext';
 import type { WebPageModel } from './WebPageModel';
 
-const WebPageModelContext = createContext<WebPageModel | undefined>(undefined);
+const webPageModelContext = requiredContext<WebPageModel>('useWebPageModel', 'WebPageModelProvider');
 
 /** Gives the screen's (or dialog's) model to the web view below it. */
 export function WebPageModelProvider({ model, children }: { model: WebPageModel; children: ReactNode }) {
-  return <WebPageModelContext.Provider value={model}>{children}</WebPageModelContext.Provider>;
+  return <webPageModelContext.Provide value={model}>{children}</webPageModelContext.Provide>;
 }
 
-export function useWebPageModel(): WebPageModel {
-  const model = useContext(WebPageModelContext);
-  if (model === undefined) throw new Error('useWebPageModel outside WebPageModelProvider');
-  return model;
-}
+export const useWebPageModel: () => WebPageModel = webPageModelContext.use;

@@ -1,5 +1,6 @@
 // The process-wide services, created once by the start-up and looked up by every screen.
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { requiredContext } from '../../lib/requiredContext';
 import type { AfterPaintHooks } from '../chrome/afterPaintHooks';
 import type { NavigationService } from '../navigation/NavigationService';
 import type { UsageEventSink } from './UsageEventSink';
@@ -10,14 +11,10 @@ export interface AppServices {
   readonly afterPaintHooks: AfterPaintHooks;
 }
 
-const AppServicesContext = createContext<AppServices | undefined>(undefined);
+const appServicesContext = requiredContext<AppServices>('useAppServices', 'AppServicesProvider');
 
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+  return <appServicesContext.Provide value={services}>{children}</appServicesContext.Provide>;
 }
 
-export function useAppServices(): AppServices {
-  const services = useContext(AppServicesContext);
-  if (services === undefined) throw new Error('useAppServices outside AppServicesProvider');
-  return services;
-}
+export const useAppServices: () => AppServices = appServicesContext.use;

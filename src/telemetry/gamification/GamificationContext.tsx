@@ -1,14 +1,11 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { requiredContext } from '../../lib/requiredContext';
 import type { GamificationModel } from './GamificationModel';
 
-const GamificationContext = createContext<GamificationModel | undefined>(undefined);
+const gamificationModelContext = requiredContext<GamificationModel>('useGamificationModel', 'GamificationProvider');
 
 export function GamificationProvider({ model, children }: { model: GamificationModel; children: ReactNode }) {
-  return <GamificationContext.Provider value={model}>{children}</GamificationContext.Provider>;
+  return <gamificationModelContext.Provide value={model}>{children}</gamificationModelContext.Provide>;
 }
 
-export function useGamificationModel(): GamificationModel {
-  const model = useContext(GamificationContext);
-  if (model === undefined) throw new Error('useGamificationModel outside GamificationProvider');
-  return model;
-}
+export const useGamificationModel: () => GamificationModel = gamificationModelContext.use;
