@@ -38,7 +38,7 @@ function renderAd(screenContent: ReactNode, fill: boolean) {
   });
   const removed: DashboardItem[] = [];
   const view = renderInShell(
-    <AdsProvider controllers={{ banner, native, interstitial, analytics: undefined }}>
+    <AdsProvider controllers={{ banner, native, interstitial }}>
       <ChromePartsProvider parts={{ NativeAd: NativeAdContent }}>
         <ItemRemovalNoticeContext.Provider value={{ notifyRemoval: (item) => removed.push(item) }}>
           {screenContent}

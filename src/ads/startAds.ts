@@ -29,7 +29,6 @@ export interface AdsControllers {
   readonly interstitial: InterstitialController;
   readonly banner: BannerController;
   readonly native: NativeAdController;
-  readonly analytics: AdsAnalytics | undefined;
 }
 
 export async function startAds(definition: AppDefinition, deps: AdsDeps): Promise<AdsControllers> {
@@ -43,13 +42,13 @@ export async function startAds(definition: AppDefinition, deps: AdsDeps): Promis
   });
   const banner = new BannerController(deps.random);
   const native = new NativeAdController(deps.random);
-  const controllers = (): AdsControllers => ({ interstitial, banner, native, analytics: interstitial.analytics });
+  const controllers: AdsControllers = { interstitial, banner, native };
   try {
     interstitial.analytics = deps.createAnalyticsClient(interstitial);
 
     if (platform.device.platform === 'android') {
       const apiLevel = await platform.device.androidApiLevel();
-      if (apiLevel !== undefined && apiLevel < minimumAndroidApiLevel) return controllers();
+      if (apiLevel !== undefined && apiLevel < minimumAndroidApiLevel) return controllers;
     }
     const { interstitialAdUnits, bannerAdUnits, nativeAdUnits } = definition;
     const anyUnit = interstitialAdUnits.length + bannerAdUnits.length + nativeAdUnits.length > 0;
@@ -81,7 +80,7 @@ export async function startAds(definition: AppDefinition, deps: AdsDeps): Promis
     platform.crashReporter.captureException(error, hint);
     platform.log.debugPrint(Object.values(hint).join(''));
   }
-  return controllers();
+  return controllers;
 }
 
 /** Only the first request is made here; the rest runs on in its callbacks and ends silently on any failure. */

@@ -6,7 +6,6 @@ import { createWebAssets } from './assets/web';
 import { webClock } from './clock/web';
 import { createWebCompass } from './compass/web';
 import { createSentryReporter } from './crashReporter/web';
-import { nativeSigner } from './crypto/native';
 import { webSigner } from './crypto/web';
 import { detectPlatform } from './detection';
 import { createNativeDeviceInfo } from './device/native';
@@ -31,9 +30,7 @@ import { pluginOrientation } from './orientation/web';
 import type { Platform } from './platform';
 import { createWebPreferences } from './preferences/web';
 import { webPush } from './push/web';
-import { nativeRandom } from './random/native';
 import { webRandom } from './random/web';
-import { createNativeTicker } from './ticker/native';
 import { createWebTicker } from './ticker/web';
 import { nativeUrlOpener } from './urlOpener/native';
 import { webUrlOpener } from './urlOpener/web';
@@ -70,8 +67,9 @@ export function createPlatform(baseUrl: string, options: PlatformOptions = {}): 
     compass: createWebCompass(),
     keepAwake: pluginKeepAwake,
     appSettings: native ? nativeAppSettings : webAppSettings,
-    random: native ? nativeRandom : webRandom,
-    signer: native ? nativeSigner : webSigner,
+    random: webRandom,
+    // Android's and iOS's web views serve the app from a secure origin, so Web Crypto is there.
+    signer: webSigner,
     firebase: lazyFirebase(async () =>
       native
         ? (await import('./firebase/native')).createNativeFirebase()
@@ -79,7 +77,8 @@ export function createPlatform(baseUrl: string, options: PlatformOptions = {}): 
     ),
     ads: native ? lazyAdsSdk(() => import('./ads/native').then((binding) => binding.createNativeAdsSdk())) : createWebAdsSdk(),
     inAppReview: native ? nativeInAppReview : webInAppReview,
-    createTicker: native ? createNativeTicker : createWebTicker,
+    // The phones' web views run dedicated workers as browsers do.
+    createTicker: createWebTicker,
     push: native ? lazyPush(async () => (await import('./push/native')).nativePush()) : webPush,
   };
 }

@@ -27,13 +27,16 @@ export function createBuilderAnalytics(
 /** Runs `work` once, after the first painted frame or after `boundMs`, whichever comes first. */
 function afterFirstFrame(platform: Platform, services: StartupServices, boundMs: number | undefined, work: () => void): void {
   let done = false;
-  const once = (): void => {
+  const timer = boundMs === undefined ? undefined : platform.clock.setTimer(boundMs, () => once());
+  // Off the list once run, so later screen builds do not call it again.
+  const unregister = services.afterPaintHooks.register(() => once());
+  function once(): void {
     if (done) return;
     done = true;
+    unregister();
+    if (timer !== undefined) platform.clock.cancelTimer(timer);
     work();
-  };
-  services.afterPaintHooks.register(once);
-  if (boundMs !== undefined) platform.clock.setTimer(boundMs, once);
+  }
 }
 
 /** Firebase loads after the first frame is painted, so none of it stands before that frame. */

@@ -1,7 +1,5 @@
 // An SDK binding fetched on first use, so the web's first load does not carry the phone's bindings.
-import type { AdsSdk, BannerAd, NativeAd } from './types';
-
-const loadError = (error: unknown) => ({ code: 0, message: `Internal error: ${String(error)}` });
+import { internalError, type AdsSdk, type BannerAd, type NativeAd } from './types';
 
 export function lazyAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
   let loading: Promise<AdsSdk> | undefined;
@@ -11,19 +9,19 @@ export function lazyAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
     requestConsentInfoUpdate: (onSuccess, onFailure) =>
       void sdk().then(
         (binding) => binding.requestConsentInfoUpdate(onSuccess, onFailure),
-        (error: unknown) => onFailure(loadError(error)),
+        (error: unknown) => onFailure(internalError(error)),
       ),
     isConsentFormAvailable: async () => (await sdk()).isConsentFormAvailable(),
     loadConsentForm: (onLoaded, onFailure) =>
       void sdk().then(
         (binding) => binding.loadConsentForm(onLoaded, onFailure),
-        (error: unknown) => onFailure(loadError(error)),
+        (error: unknown) => onFailure(internalError(error)),
       ),
     consentStatus: async () => (await sdk()).consentStatus(),
     showConsentForm: (form, onDismissed) =>
       void sdk().then(
         (binding) => binding.showConsentForm(form, onDismissed),
-        (error: unknown) => onDismissed(loadError(error)),
+        (error: unknown) => onDismissed(internalError(error)),
       ),
     initialize: async () => (await sdk()).initialize(),
     createBannerAd(unitId, listener): BannerAd {
@@ -39,7 +37,7 @@ export function lazyAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
               inner = binding.createBannerAd(unitId, listener);
               inner.load(host);
             },
-            (error: unknown) => listener.failedToLoad(loadError(error)),
+            (error: unknown) => listener.failedToLoad(internalError(error)),
           );
         },
         dispose() {
@@ -51,7 +49,7 @@ export function lazyAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
     loadInterstitial: (unitId, callbacks) =>
       void sdk().then(
         (binding) => binding.loadInterstitial(unitId, callbacks),
-        (error: unknown) => callbacks.failedToLoad(loadError(error)),
+        (error: unknown) => callbacks.failedToLoad(internalError(error)),
       ),
     createNativeAd(request, listener): NativeAd {
       let inner: NativeAd | undefined;
@@ -64,7 +62,7 @@ export function lazyAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
               inner = binding.createNativeAd(request, listener);
               inner.load();
             },
-            (error: unknown) => listener.failedToLoad(loadError(error)),
+            (error: unknown) => listener.failedToLoad(internalError(error)),
           );
         },
         attach: (host) => inner?.attach(host),

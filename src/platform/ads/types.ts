@@ -93,3 +93,6 @@ export interface AdsSdk {
 }
 
 export const noFill: AdError = { code: 3, message: 'No fill.' };
+
+/** A failure of the binding itself (its code did not load, a call threw), as the SDK's internal error. */
+export const internalError = (error: unknown): AdError => ({ code: 0, message: `Internal error: ${String(error)}` });

@@ -8,8 +8,13 @@ export type AfterPaintHook = (navigator: Navigator) => void;
 export class AfterPaintHooks {
   private readonly hooks: AfterPaintHook[] = [];
 
-  register(hook: AfterPaintHook): void {
+  /** Answers the way to take the hook off again, for work that runs only once. */
+  register(hook: AfterPaintHook): () => void {
     this.hooks.push(hook);
+    return () => {
+      const index = this.hooks.indexOf(hook);
+      if (index >= 0) this.hooks.splice(index, 1);
+    };
   }
 
   get registered(): readonly AfterPaintHook[] {

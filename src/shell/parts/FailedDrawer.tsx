@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
+import { useShellLocale } from '../locale/ShellLocale';
 import { PartPanel } from './PartPanel';
 import { partTexts } from './partTexts';
 
 /** Stands in for the drawer while its code is missing: it opens and closes like the drawer. */
 export function FailedDrawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void; onRetry: () => void }) {
+  const { texts } = useShellLocale();
   // Escape closes it wherever focus is, as it closes the drawer, even before focus has moved in.
   useEffect(() => {
     if (!open) return undefined;
@@ -17,7 +19,7 @@ export function FailedDrawer({ open, onClose, onRetry }: { open: boolean; onClos
   return (
     <>
       <div className="failed-drawer-backdrop" onClick={onClose} />
-      <div className="failed-drawer" role="dialog" aria-modal="true" aria-label="Navigation drawer">
+      <div className="failed-drawer" role="dialog" aria-modal="true" aria-label={texts.navigationDrawer}>
         <PartPanel message={partTexts.drawerFailed} onRetry={onRetry} focus />
         <button type="button" className="failed-drawer-close" onClick={onClose}>
           {partTexts.close}

@@ -2,7 +2,6 @@
 export interface PartTexts {
   readonly screenFailed: string;
   readonly drawerFailed: string;
-  readonly partFailed: string;
   readonly advice: string;
   readonly retry: string;
   readonly close: string;
@@ -11,7 +10,6 @@ export interface PartTexts {
 export const partTexts: PartTexts = {
   screenFailed: 'Halaman ini belum bisa dibuka.',
   drawerFailed: 'Menu belum bisa dibuka.',
-  partFailed: 'Bagian ini belum bisa dibuka.',
   advice: 'Periksa sambungan internet Anda, lalu coba lagi.',
   retry: 'Coba lagi',
   close: 'Tutup',
