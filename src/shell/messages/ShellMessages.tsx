@@ -32,6 +32,8 @@ export function ShellMessages({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<{ text: string; key: number; open: boolean } | undefined>();
   const shown = useRef(0);
   const show = useCallback<ShowMessage>((text) => setMessage({ text, key: ++shown.current, open: true }), []);
+  // Stable, so a re-render above does not restart the plain line's hiding timer.
+  const close = useCallback(() => setMessage((shown) => shown && { ...shown, open: false }), []);
   return (
     <ShowMessageContext.Provider value={show}>
       {children}
@@ -39,9 +41,7 @@ export function ShellMessages({ children }: { children: ReactNode }) {
         <PartBoundary
           name="message"
           part={snackbarPart}
-          failed={() =>
-            message.open ? <PlainMessage text={message.text} onClose={() => setMessage({ ...message, open: false })} /> : null
-          }
+          failed={() => (message.open ? <PlainMessage key={message.key} text={message.text} onClose={close} /> : null)}
         >
           <Snackbar
             key={message.key}
@@ -49,7 +49,7 @@ export function ShellMessages({ children }: { children: ReactNode }) {
             message={message.text}
             autoHideDuration={autoHideMs}
             onClose={(_event, reason) => {
-              if (reason !== 'clickaway') setMessage({ ...message, open: false });
+              if (reason !== 'clickaway') close();
             }}
           />
         </PartBoundary>
