@@ -61,10 +61,14 @@ function firstScreenPreloads(mode: string): Plugin {
           attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
           injectTo: 'head' as const,
         }));
-        const reporter = Object.values(bundle ?? {}).find(
-          (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/crashReporter/sentryEntry.ts') === true,
+        // The chunk that holds the reporter's client, whether it is its own entry or shared with
+        // what joins later; the page's own script is not named again.
+        const output = Object.values(bundle ?? {});
+        const reporter = output.find(
+          (chunk) => chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith('/crashReporter/sentryEntry.ts')),
         );
-        const chunks = reporter?.type === 'chunk' ? [reporter.fileName, ...reporter.imports] : [];
+        const entries = new Set(output.filter((chunk) => chunk.type === 'chunk' && chunk.isEntry).map((chunk) => chunk.fileName));
+        const chunks = reporter?.type === 'chunk' ? [reporter.fileName, ...reporter.imports].filter((file) => !entries.has(file)) : [];
         const modules = chunks.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },

@@ -151,6 +151,40 @@ test.describe('crash reports', () => {
     expect(events.find((event) => probeText(event) === 'with no hint')?.tags?.['activity']).toBeUndefined();
   });
 
+  test('an uncaught error is reported, and once the first screen is up reports carry what led to them', async ({ page, context }) => {
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    await routeBuilderHost(context);
+    const events = await routeSentryIngest(context);
+    const app = new AppScreen(page);
+    await app.open();
+    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('uncaught probe'))));
+    await expect.poll(() => events.find((event) => probeText(event) === 'uncaught probe')).toBeTruthy();
+    expect(events.find((event) => probeText(event) === 'uncaught probe')?.exception?.values?.[0]?.mechanism?.handled).toBe(false);
+
+    // The console's breadcrumbs join once the first screen is up, so the probe goes on until they have.
+    await hooksReady(page);
+    let probe = 0;
+    await expect
+      .poll(async () => {
+        probe += 1;
+        await page.evaluate((n) => {
+          console.warn(`console probe ${n}`);
+          window.halcyraE2e?.capture(`breadcrumb probe ${n}`);
+        }, probe);
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+        return events.some((event) => event.breadcrumbs?.some((crumb) => crumb.category === 'console'));
+      })
+      .toBe(true);
+    await app.tapCard('Muqaddimah');
+    await page.evaluate(() => window.halcyraE2e?.capture('after the tap'));
+    await expect.poll(() => events.find((event) => probeText(event) === 'after the tap')).toBeTruthy();
+    const crumbs = events.find((event) => probeText(event) === 'after the tap')?.breadcrumbs ?? [];
+    expect(crumbs.map((crumb) => crumb.category)).toEqual(expect.arrayContaining(['console', 'ui.click', 'navigation']));
+    expect(crumbs.findLast((crumb) => crumb.category === 'navigation')?.data).toMatchObject({ state: 'didPush' });
+  });
+
   test('about one error event in ten is sent', async ({ page, context }) => {
     // A seeded generator in place of the page's: the draws are fixed, the sample rate is the app's.
     await page.addInitScript(() => {

@@ -91,3 +91,27 @@ describe('Firebase', () => {
     expect(platform.calls.of('firebase').map((call) => call.method)).toEqual(['startAnalytics']);
   });
 });
+
+describe('crash reporting', () => {
+  it('adds its breadcrumbs and spans only after the first frame, once the main thread is idle', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const platform = createFakePlatform({ platform: 'web' });
+    await startApp(platform);
+    expect(platform.crashReporter.completed).toBe(false);
+    vi.mocked(window.requestAnimationFrame).mockRestore();
+    await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await vi.waitFor(() => expect(platform.crashReporter.completed).toBe(true));
+    expect(platform.calls.names().filter((name) => name === 'crashReporter.completeStart')).toHaveLength(1);
+  });
+
+  it('adds them after a bound when no frame is ever painted', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const platform = createFakePlatform({ platform: 'web' });
+    await startApp(platform);
+    await act(async () => platform.clock.advance(2999));
+    expect(platform.crashReporter.completed).toBe(false);
+    await act(async () => platform.clock.advance(1));
+    await vi.waitFor(() => expect(platform.crashReporter.completed).toBe(true));
+  });
+});
