@@ -19,6 +19,20 @@ const defaultWaitMs = 3000;
 export const queuedCaptureLimit = 20;
 export const queuedBreadcrumbLimit = 30;
 
+/** Lets the browser draw and take input before going on: `scheduler.yield` where there is one. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 type Queued = { readonly kind: 'scope' | 'capture' | 'breadcrumb' | 'setup'; readonly call: (s: SentryModule) => void };
 
 // Start-up waits for the small client chunk only, at most `waitMs`: calls made before it has
@@ -83,6 +97,8 @@ export function createSentryReporter({
       // In time, the app runs inside the reporter; late or missing, it runs without, and the reporter joins on arrival.
       const module = await Promise.race([arrival, bound]).catch(() => undefined);
       clearTimeout(timer);
+      // The client's start and what the app runs first would make one long task on a slow phone.
+      await nextTask();
       try {
         await appRunner();
       } catch (error) {
