@@ -172,6 +172,9 @@ export default defineConfig(({ mode }) => ({
   // the in-app web view must see a missing document as an error.
   appType: 'mpa',
   plugins: [react(), checkBuildSettings(mode), securityPolicy(mode), firstScreenPreloads(mode), offlineApp(mode)],
+  // Sentry's own debug logging, which it keeps unless told otherwise: strings and branches the
+  // crash reporter's chunk, which start-up waits for, would carry for nothing.
+  define: { __SENTRY_DEBUG__: 'false' },
   build: {
     target: 'es2022',
     sourcemap: true,
