@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
@@ -175,6 +176,14 @@ export default defineConfig(({ mode }) => ({
   // Sentry's own debug logging, which it keeps unless told otherwise: strings and branches the
   // crash reporter's chunk, which start-up waits for, would carry for nothing.
   define: { __SENTRY_DEBUG__: 'false' },
+  resolve: {
+    alias: [
+      {
+        find: /^@emotion\/use-insertion-effect-with-fallbacks$/,
+        replacement: fileURLToPath(new URL('./src/lib/styleInsertion.ts', import.meta.url)),
+      },
+    ],
+  },
   build: {
     target: 'es2022',
     sourcemap: true,
