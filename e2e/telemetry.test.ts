@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
 import { committedEnv, hideAndShow, hooksReady, routeBuilderHost, routeSentryIngest, type SentryEvent } from './support/telemetryHosts';
 
@@ -112,8 +112,8 @@ test.describe('usage events', () => {
 test.describe('crash reports', () => {
   const probeText = (event: SentryEvent) => event.exception?.values?.[0]?.value ?? '';
 
-  test('a throwing navigation participant is reported with its hint, the release, the user and the extras', async ({ page, context }) => {
-    // Every event is kept: the draw stays below the sample rate.
+  /** Opens the app with every error event kept: the draw stays below the sample rate. */
+  async function openKeepingEveryEvent(page: Page, context: BrowserContext) {
     await page.addInitScript(() => {
       Math.random = () => 0.05;
     });
@@ -121,6 +121,11 @@ test.describe('crash reports', () => {
     const events = await routeSentryIngest(context);
     const app = new AppScreen(page);
     await app.open();
+    return { events, app };
+  }
+
+  test('a throwing navigation participant is reported with its hint, the release, the user and the extras', async ({ page, context }) => {
+    const { events, app } = await openKeepingEveryEvent(page, context);
     await hooksReady(page);
     await page.evaluate(() => window.halcyraE2e?.throwOnNavigation('participant broke'));
     // The user still gets to the screen.
@@ -152,13 +157,7 @@ test.describe('crash reports', () => {
   });
 
   test('an uncaught error is reported, and once the first screen is up reports carry what led to them', async ({ page, context }) => {
-    await page.addInitScript(() => {
-      Math.random = () => 0.05;
-    });
-    await routeBuilderHost(context);
-    const events = await routeSentryIngest(context);
-    const app = new AppScreen(page);
-    await app.open();
+    const { events, app } = await openKeepingEveryEvent(page, context);
     await page.evaluate(() => setTimeout(() => Promise.reject(new Error('uncaught probe'))));
     await expect.poll(() => events.find((event) => probeText(event) === 'uncaught probe')).toBeTruthy();
     expect(events.find((event) => probeText(event) === 'uncaught probe')?.exception?.values?.[0]?.mechanism?.handled).toBe(false);
