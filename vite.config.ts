@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
@@ -61,10 +62,14 @@ function firstScreenPreloads(mode: string): Plugin {
           attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
           injectTo: 'head' as const,
         }));
-        const reporter = Object.values(bundle ?? {}).find(
-          (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/crashReporter/sentryEntry.ts') === true,
+        // The chunk that holds the reporter's client, whether it is its own entry or shared with
+        // what joins later; the page's own script is not named again.
+        const output = Object.values(bundle ?? {});
+        const reporter = output.find(
+          (chunk) => chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith('/crashReporter/sentryEntry.ts')),
         );
-        const chunks = reporter?.type === 'chunk' ? [reporter.fileName, ...reporter.imports] : [];
+        const entries = new Set(output.filter((chunk) => chunk.type === 'chunk' && chunk.isEntry).map((chunk) => chunk.fileName));
+        const chunks = reporter?.type === 'chunk' ? [reporter.fileName, ...reporter.imports].filter((file) => !entries.has(file)) : [];
         const modules = chunks.map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
@@ -168,6 +173,17 @@ export default defineConfig(({ mode }) => ({
   // the in-app web view must see a missing document as an error.
   appType: 'mpa',
   plugins: [react(), checkBuildSettings(mode), securityPolicy(mode), firstScreenPreloads(mode), offlineApp(mode)],
+  // Sentry's own debug logging, which it keeps unless told otherwise: strings and branches the
+  // crash reporter's chunk, which start-up waits for, would carry for nothing.
+  define: { __SENTRY_DEBUG__: 'false' },
+  resolve: {
+    alias: [
+      {
+        find: /^@emotion\/use-insertion-effect-with-fallbacks$/,
+        replacement: fileURLToPath(new URL('./src/lib/styleInsertion.ts', import.meta.url)),
+      },
+    ],
+  },
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -56,3 +56,33 @@ test('shows the first screen before its script has run, with nothing to tap, the
   await expect(page.getByRole('heading', { name: 'Menu Utama' })).toBeVisible();
   await expect(launch).toHaveCount(0);
 });
+
+test("the app's first frame is already styled, with no unstyled moment", async ({ page }) => {
+  // Read when the app's first screen enters the page, before any later frame could mend it.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      const title = document.querySelector('.route-layer h1');
+      if (title === null) return;
+      seen.disconnect();
+      const bar = title.closest('header');
+      const menu = document.querySelector('.route-layer [aria-label="Open navigation menu"]');
+      const first = {
+        bar: bar === null ? 'none' : getComputedStyle(bar).backgroundColor,
+        barPosition: bar === null ? 'none' : getComputedStyle(bar).position,
+        menuWidth: menu?.getBoundingClientRect().width ?? 0,
+      };
+      Object.assign(window, { firstAppFrame: first });
+    });
+    seen.observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Menu Utama' })).toBeVisible();
+  const first = await page.evaluate(() => (window as unknown as { firstAppFrame: unknown }).firstAppFrame);
+  const settled = await page.evaluate(() => {
+    const bar = document.querySelector('.route-layer h1')?.closest('header');
+    return bar ? getComputedStyle(bar).backgroundColor : 'none';
+  });
+  // The toolkit's own rules (the bar's colour and position, the button's size) were in place.
+  expect(first).toMatchObject({ bar: settled, barPosition: expect.not.stringMatching(/^static$/) });
+  expect((first as { menuWidth: number }).menuWidth).toBeGreaterThan(0);
+});

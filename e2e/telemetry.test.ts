@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
 import { committedEnv, hideAndShow, hooksReady, routeBuilderHost, routeSentryIngest, type SentryEvent } from './support/telemetryHosts';
 
@@ -112,8 +112,8 @@ test.describe('usage events', () => {
 test.describe('crash reports', () => {
   const probeText = (event: SentryEvent) => event.exception?.values?.[0]?.value ?? '';
 
-  test('a throwing navigation participant is reported with its hint, the release, the user and the extras', async ({ page, context }) => {
-    // Every event is kept: the draw stays below the sample rate.
+  /** Opens the app with every error event kept: the draw stays below the sample rate. */
+  async function openKeepingEveryEvent(page: Page, context: BrowserContext) {
     await page.addInitScript(() => {
       Math.random = () => 0.05;
     });
@@ -121,6 +121,11 @@ test.describe('crash reports', () => {
     const events = await routeSentryIngest(context);
     const app = new AppScreen(page);
     await app.open();
+    return { events, app };
+  }
+
+  test('a throwing navigation participant is reported with its hint, the release, the user and the extras', async ({ page, context }) => {
+    const { events, app } = await openKeepingEveryEvent(page, context);
     await hooksReady(page);
     await page.evaluate(() => window.halcyraE2e?.throwOnNavigation('participant broke'));
     // The user still gets to the screen.
@@ -149,6 +154,34 @@ test.describe('crash reports', () => {
     await expect.poll(() => events.filter((event) => probeText(event).startsWith('with ')).length).toBe(2);
     expect(events.find((event) => probeText(event) === 'with a text hint')?.tags?.['activity']).toBe('Menu Utama');
     expect(events.find((event) => probeText(event) === 'with no hint')?.tags?.['activity']).toBeUndefined();
+  });
+
+  test('an uncaught error is reported, and once the first screen is up reports carry what led to them', async ({ page, context }) => {
+    const { events, app } = await openKeepingEveryEvent(page, context);
+    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('uncaught probe'))));
+    await expect.poll(() => events.find((event) => probeText(event) === 'uncaught probe')).toBeTruthy();
+    expect(events.find((event) => probeText(event) === 'uncaught probe')?.exception?.values?.[0]?.mechanism?.handled).toBe(false);
+
+    // The console's breadcrumbs join once the first screen is up, so the probe goes on until they have.
+    await hooksReady(page);
+    let probe = 0;
+    await expect
+      .poll(async () => {
+        probe += 1;
+        await page.evaluate((n) => {
+          console.warn(`console probe ${n}`);
+          window.halcyraE2e?.capture(`breadcrumb probe ${n}`);
+        }, probe);
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+        return events.some((event) => event.breadcrumbs?.some((crumb) => crumb.category === 'console'));
+      })
+      .toBe(true);
+    await app.tapCard('Muqaddimah');
+    await page.evaluate(() => window.halcyraE2e?.capture('after the tap'));
+    await expect.poll(() => events.find((event) => probeText(event) === 'after the tap')).toBeTruthy();
+    const crumbs = events.find((event) => probeText(event) === 'after the tap')?.breadcrumbs ?? [];
+    expect(crumbs.map((crumb) => crumb.category)).toEqual(expect.arrayContaining(['console', 'ui.click', 'navigation']));
+    expect(crumbs.findLast((crumb) => crumb.category === 'navigation')?.data).toMatchObject({ state: 'didPush' });
   });
 
   test('about one error event in ten is sent', async ({ page, context }) => {

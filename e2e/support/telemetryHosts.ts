@@ -51,7 +51,8 @@ export interface SentryEvent {
   readonly extra?: Record<string, unknown>;
   readonly tags?: Record<string, string>;
   readonly contexts?: Record<string, Record<string, unknown>>;
-  readonly exception?: { values?: { value?: string }[] };
+  readonly exception?: { values?: { value?: string; mechanism?: { type?: string; handled?: boolean } }[] };
+  readonly breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
 }
 
 /** Plays the crash-reporting service's ingest host and keeps the error events of every envelope. */

@@ -12,7 +12,7 @@ import type { AdsControllers } from '../ads/startAds';
 import { AdParts, startAppAds } from './adsParts';
 import { AppRoot } from './AppRoot';
 import { createServices, type StartupServices } from './createServices';
-import { startFirebaseAfterFirstFrame } from './startTelemetry';
+import { completeCrashReportingAfterFirstFrame, startFirebaseAfterFirstFrame } from './startTelemetry';
 import { sendUsageEvent, usageEventCatalogue } from '../shell/services/usageEventCatalogue';
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 import { createEngagement } from './engagement';
@@ -61,6 +61,7 @@ function runApp(definition: AppDefinition, environment: StartupEnvironment, serv
 function startUi(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices, ads: AdsControllers): void {
   const { platform } = environment;
   startFirebaseAfterFirstFrame(platform, services);
+  completeCrashReportingAfterFirstFrame(platform, services);
   const engagement = createEngagement(platform, definition, services.afterPaintHooks, ads.interstitial);
   environment.attachRoot(
     <EcommerceConfigOverride value={definition.ecommerceConfig}>

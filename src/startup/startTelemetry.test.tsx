@@ -28,6 +28,16 @@ async function startApp(platform: FakePlatform): Promise<void> {
   await screen.findByRole('heading', { name: 'Menu Utama', level: 1 });
 }
 
+/** Frames run only when the test lets them: the answer runs the ones asked for so far, and lets later ones run. */
+function holdFrames(): () => Promise<void> {
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  return async () => {
+    vi.mocked(window.requestAnimationFrame).mockRestore();
+    await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
+  };
+}
+
 const tap = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
 
 afterEach(cleanup);
@@ -53,14 +63,11 @@ describe('push set-up', () => {
 
 describe('Firebase', () => {
   it('starts only after the first frame, logs "app_open", then a screen view per navigation', async () => {
-    // Frames run only when this test lets them.
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const releaseFrames = holdFrames();
     const platform = createFakePlatform({ platform: 'web' });
     await startApp(platform);
     expect(platform.calls.names()).not.toContain('firebase.startAnalytics');
-    vi.mocked(window.requestAnimationFrame).mockRestore();
-    await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await releaseFrames();
     await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'));
     await tap('Arah Kiblat');
     expect(platform.firebase.collectionEnabled).toBe(true);
@@ -89,5 +96,27 @@ describe('Firebase', () => {
     await tap('Muqaddimah');
     expect(await screen.findByRole('heading', { name: 'Muqaddimah', level: 1 })).toBeTruthy();
     expect(platform.calls.of('firebase').map((call) => call.method)).toEqual(['startAnalytics']);
+  });
+});
+
+describe('crash reporting', () => {
+  it('adds its breadcrumbs and spans only after the first frame, once the main thread is idle', async () => {
+    const releaseFrames = holdFrames();
+    const platform = createFakePlatform({ platform: 'web' });
+    await startApp(platform);
+    expect(platform.crashReporter.completed).toBe(false);
+    await releaseFrames();
+    await vi.waitFor(() => expect(platform.crashReporter.completed).toBe(true));
+    expect(platform.calls.names().filter((name) => name === 'crashReporter.completeStart')).toHaveLength(1);
+  });
+
+  it('adds them after a bound when no frame is ever painted', async () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const platform = createFakePlatform({ platform: 'web' });
+    await startApp(platform);
+    await act(async () => platform.clock.advance(2999));
+    expect(platform.crashReporter.completed).toBe(false);
+    await act(async () => platform.clock.advance(1));
+    await vi.waitFor(() => expect(platform.crashReporter.completed).toBe(true));
   });
 });

@@ -1,11 +1,14 @@
 // The start-up's telemetry steps, each a small function so the chain in startApp stays short.
 import type { AppDefinition } from '../app/definition/appDefinition';
 import type { Platform } from '../platform/platform';
+import { whenIdle } from '../lib/whenIdle';
 import { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 import type { StartupServices } from './createServices';
 
 // Without a painted frame (a page opened in the background) the first ping waits no longer than this.
 const firstPingBoundMs = 1000;
+// The same for the crash reporter's breadcrumbs and spans, which are worth less than the first screen.
+const crashReportingBoundMs = 3000;
 
 /**
  * The builder analytics client, made by the ads start-up with its interstitial controller. Its
@@ -50,4 +53,12 @@ export function startFirebaseAfterFirstFrame(platform: Platform, services: Start
       },
     );
   });
+}
+
+/**
+ * The crash reporter's breadcrumbs, sessions and navigation spans join once the first frame is
+ * painted and the main thread is idle: loading and installing them would delay that frame.
+ */
+export function completeCrashReportingAfterFirstFrame(platform: Platform, services: StartupServices): void {
+  afterFirstFrame(platform, services, crashReportingBoundMs, () => void whenIdle(() => platform.crashReporter.completeStart()));
 }

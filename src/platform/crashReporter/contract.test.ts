@@ -12,13 +12,11 @@ const sentry = vi.hoisted(() => ({
 }));
 vi.mock('./sentryEntry', () => ({
   init: (options: typeof sentry.options) => void (sentry.options = options),
-  browserTracingIntegration: () => ({}),
   captureException: (error: unknown, context?: { data?: unknown }) => void sentry.captured.push({ error, hint: context?.data }),
   setUser: ({ id }: { id: string }) => void sentry.users.push(id),
   setExtra: () => {},
   addBreadcrumb: () => {},
-  getClient: () => undefined,
-  startBrowserTracingNavigationSpan: () => {},
+  addIntegrations: () => {},
 }));
 beforeEach(() => {
   sentry.options = undefined;

@@ -9,6 +9,7 @@ export class FakeCrashReporter implements CrashReporter {
   readonly extras: [string, string][] = [];
   readonly loggedErrors: string[] = [];
   userId: string | undefined;
+  completed = false;
 
   constructor(private readonly log?: CallLog) {}
 
@@ -44,6 +45,11 @@ export class FakeCrashReporter implements CrashReporter {
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
     this.breadcrumbs.push(breadcrumb);
+  }
+
+  completeStart(): void {
+    this.log?.record('crashReporter', 'completeStart');
+    this.completed = true;
   }
 
   startIdleSpan(name: string): void {

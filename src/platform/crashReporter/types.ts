@@ -33,6 +33,11 @@ export interface CrashReporter {
   setExtra(key: string, value: string): void;
   captureException(error: unknown, hint?: unknown): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
+  /**
+   * Adds what watches the running app, once the first screen is up: breadcrumbs of the console,
+   * the page and its requests, release sessions and navigation spans. Errors are reported without it.
+   */
+  completeStart(): void;
   /** A navigation span that ends after the configured idle time without activity. */
   startIdleSpan(name: string): void;
 }

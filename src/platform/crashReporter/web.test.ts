@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSentryReporter, queuedBreadcrumbLimit, queuedCaptureLimit, type SentryModule } from './web';
+import { createSentryReporter, queuedBreadcrumbLimit, queuedCaptureLimit, type SentryLaterModule, type SentryModule } from './web';
 import type { CrashReporterOptions } from './types';
 
 /** Stands in for the Sentry chunk: records the calls that reach it, in order. */
@@ -7,15 +7,16 @@ function sentryStandIn() {
   const calls: string[] = [];
   const module = {
     init: () => calls.push('init'),
-    browserTracingIntegration: () => ({}),
     setUser: ({ id }: { id: string }) => calls.push(`user ${id}`),
     setExtra: (key: string) => calls.push(`extra ${key}`),
     captureException: (error: unknown) => calls.push(`capture ${String(error)}`),
     addBreadcrumb: ({ message }: { message: string }) => calls.push(`crumb ${message}`),
-    getClient: () => undefined,
-    startBrowserTracingNavigationSpan: () => undefined,
   } as unknown as SentryModule;
-  return { calls, module };
+  const later: SentryLaterModule = {
+    addLaterIntegrations: (idleTimeoutMs) => void calls.push(`later integrations, idle ${idleTimeoutMs}`),
+    startNavigationSpan: (name) => void calls.push(`span ${name}`),
+  };
+  return { calls, module, later };
 }
 
 const configure = (options: CrashReporterOptions) => {
@@ -75,6 +76,55 @@ describe('the Sentry binding', () => {
     expect(crumbs).toEqual(Array.from({ length: queuedBreadcrumbLimit }, (_, i) => `crumb ${i + 5}`));
     reporter.captureException('after');
     expect(calls.at(-1)).toBe('capture after');
+  });
+
+  it.each([
+    { case: 'the client came in time', clientLate: false },
+    { case: 'the client came after the bound', clientLate: true },
+  ])('adds breadcrumbs and spans only when asked, after the client: $case', async ({ clientLate }) => {
+    const { calls, module, later } = sentryStandIn();
+    let arrive: (m: SentryModule) => void = () => {};
+    const loadLater = vi.fn(async () => later);
+    const reporter = createSentryReporter({
+      load: () => (clientLate ? new Promise((resolve) => (arrive = resolve)) : Promise.resolve(module)),
+      loadLater,
+      waitMs,
+    });
+    const started = reporter.start(
+      (options) => {
+        configure(options);
+        options.navigationIdleTimeoutMs = 3000;
+      },
+      () => {},
+    );
+    await vi.advanceTimersByTimeAsync(waitMs);
+    await started;
+    reporter.startIdleSpan('/before');
+    reporter.completeStart();
+    reporter.completeStart();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadLater).toHaveBeenCalledTimes(clientLate ? 0 : 1);
+
+    arrive(module);
+    await vi.advanceTimersByTimeAsync(0);
+    reporter.startIdleSpan('/after');
+    expect(loadLater).toHaveBeenCalledOnce();
+    expect(calls).toEqual(['init', 'later integrations, idle 3000', 'span /after']);
+  });
+
+  it('keeps reporting errors when what joins later fails to load', async () => {
+    const { calls, module } = sentryStandIn();
+    const reporter = createSentryReporter({
+      load: async () => module,
+      loadLater: () => Promise.reject(new TypeError('Failed to fetch')),
+      waitMs,
+    });
+    await reporter.start(configure, () => {});
+    reporter.completeStart();
+    await vi.advanceTimersByTimeAsync(0);
+    reporter.startIdleSpan('/after');
+    reporter.captureException('late');
+    expect(calls).toEqual(['init', 'capture late']);
   });
 
   it('starts the app at once when the chunk fails to load', async () => {

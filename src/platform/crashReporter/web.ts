@@ -2,10 +2,13 @@ import type { Breadcrumb, CrashReporter } from './types';
 import { prepareOptions } from './prepareOptions';
 
 export type SentryModule = typeof import('./sentryEntry');
+export type SentryLaterModule = typeof import('./sentryLater');
 
 export interface SentryReporterOptions {
   /** Loads the Sentry chunk; a test passes its own. */
   readonly load?: () => Promise<SentryModule>;
+  /** Loads what joins after the first screen; a test passes its own. */
+  readonly loadLater?: () => Promise<SentryLaterModule>;
   /** How long the app waits for the chunk before it starts without it. */
   readonly waitMs?: number;
 }
@@ -16,15 +19,33 @@ const defaultWaitMs = 3000;
 export const queuedCaptureLimit = 20;
 export const queuedBreadcrumbLimit = 30;
 
-type Queued = { readonly kind: 'scope' | 'capture' | 'breadcrumb'; readonly call: (s: SentryModule) => void };
+/** Lets the browser draw and take input before going on: `scheduler.yield` where there is one. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
-// Sentry is loaded in its own chunk so the first screen does not wait for its parse;
-// calls made before it has loaded are queued and replayed in order.
+type Queued = { readonly kind: 'scope' | 'capture' | 'breadcrumb' | 'setup'; readonly call: (s: SentryModule) => void };
+
+// Start-up waits for the small client chunk only, at most `waitMs`: calls made before it has
+// loaded are queued and replayed in order. The rest of Sentry comes with `completeStart`.
 export function createSentryReporter({
   load = () => import('./sentryEntry'),
+  loadLater = () => import('./sentryLater'),
   waitMs = defaultWaitMs,
 }: SentryReporterOptions = {}): CrashReporter {
   let sentry: SentryModule | undefined;
+  let later: SentryLaterModule | undefined;
+  let laterRequested = false;
+  let navigationIdleTimeoutMs: number | undefined;
   let unavailable = false;
   let queued: Queued[] = [];
   const count = (kind: Queued['kind']) => queued.filter((entry) => entry.kind === kind).length;
@@ -42,19 +63,12 @@ export function createSentryReporter({
   return {
     async start(configure, appRunner) {
       const options = prepareOptions(configure, (message, error) => console.error(message, error));
+      navigationIdleTimeoutMs = options.navigationIdleTimeoutMs;
       const arrival = load().then((module) => {
         module.init({
           dsn: options.dsn,
           ...(options.release === undefined ? {} : { release: options.release }),
           ...(options.sampleRate === undefined ? {} : { sampleRate: options.sampleRate }),
-          // Route changes start their own spans; the page's own load and URL changes do not.
-          integrations: [
-            module.browserTracingIntegration({
-              instrumentNavigation: false,
-              instrumentPageLoad: false,
-              ...(options.navigationIdleTimeoutMs === undefined ? {} : { idleTimeout: options.navigationIdleTimeoutMs }),
-            }),
-          ],
           beforeSend: (event, hint) => {
             // The app's hint travels in the capture's `data` field. A map hint is sent along as
             // the event's "hint" context, so the report says where the failure was caught.
@@ -83,6 +97,8 @@ export function createSentryReporter({
       // In time, the app runs inside the reporter; late or missing, it runs without, and the reporter joins on arrival.
       const module = await Promise.race([arrival, bound]).catch(() => undefined);
       clearTimeout(timer);
+      // The client's start and what the app runs first would make one long task on a slow phone.
+      await nextTask();
       try {
         await appRunner();
       } catch (error) {
@@ -101,11 +117,22 @@ export function createSentryReporter({
           ...(breadcrumb.data ? { data: { ...breadcrumb.data } } : {}),
         }),
       ),
-    startIdleSpan: (name) => {
-      // A span only means something from its start: none is kept for a reporter that has not arrived.
-      if (sentry === undefined) return;
-      const client = sentry.getClient();
-      if (client !== undefined) sentry.startBrowserTracingNavigationSpan(client, { name, op: 'navigation' });
+    completeStart: () => {
+      if (laterRequested) return;
+      laterRequested = true;
+      // After the client, never before it: the later integrations join the running client.
+      run('setup', () => {
+        loadLater().then(
+          (module) => {
+            module.addLaterIntegrations(navigationIdleTimeoutMs);
+            later = module;
+          },
+          // Breadcrumbs and spans are lost; errors are still reported.
+          (error: unknown) => console.error('Crash reporter integrations unavailable', error),
+        );
+      });
     },
+    // A span only means something from its start: none is kept for a part that has not arrived.
+    startIdleSpan: (name) => later?.startNavigationSpan(name),
   };
 }
