@@ -19,6 +19,8 @@ export interface AssetFrameOptions {
   readonly loadBoundMs?: number;
   /** The documents the view may show; anything else shows as a load error. */
   readonly scope: DocumentScope;
+  /** Check a document by the status its frame reports instead of reading it first; the browser's answer by default. */
+  readonly checkInFrame?: boolean;
 }
 
 // Packaged documents come from the app's cache at once when offline; one that has not begun to
@@ -32,6 +34,23 @@ type LoadKind = 'visit' | 'traverse' | 'reload';
 
 const scriptAddress = /^\s*javascript:/i;
 const withoutFragment = (address: string) => address.split('#')[0] ?? address;
+const isHtmlPath = (path: string) => /\.html?$/i.test(path);
+
+/**
+ * Whether a frame's document tells the status it was served with. Where it does, a packaged
+ * document is loaded straight into the frame and checked by that status (one fetch); elsewhere
+ * it is read first, since a frame reports no error for a missing file and shows the 404 answer.
+ */
+export const framesReportStatus = (view: typeof globalThis = globalThis): boolean =>
+  typeof view.PerformanceNavigationTiming !== 'undefined' && 'responseStatus' in view.PerformanceNavigationTiming.prototype;
+
+/** The status a frame's document was served with; undefined while it is not known. */
+function servedStatus(doc: Document): number | undefined {
+  const [entry] = (doc.defaultView?.performance.getEntriesByType('navigation') ?? []) as (PerformanceNavigationTiming & {
+    responseStatus?: number;
+  })[];
+  return entry?.responseStatus === undefined || entry.responseStatus === 0 ? undefined : entry.responseStatus;
+}
 
 function normalised(address: string): string {
   try {
@@ -60,12 +79,16 @@ export class AssetIframeController implements WebViewController {
   private bound: TimerHandle | undefined;
   /** The current entry is the error page shown for the failed document one entry back. */
   private showingErrorPage = false;
+  /** A load sent to the frame before its status was known: hidden until its document tells it. */
+  private unchecked: { readonly address: string; readonly path: string; readonly recovery: boolean } | undefined;
+  private readonly checkInFrame: boolean;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly options: AssetFrameOptions,
   ) {
     this.base = options.assets.urlOf('');
+    this.checkInFrame = options.checkInFrame ?? framesReportStatus(frame.ownerDocument.defaultView ?? globalThis);
     frame.addEventListener('load', this.onFrameLoad);
   }
 
@@ -135,20 +158,62 @@ export class AssetIframeController implements WebViewController {
     }
     this.startBound(token, address, recovery);
     this.options.events.progressChanged(0);
-    const checked = await this.checked(address);
+    this.unchecked = undefined;
+    this.frame.style.visibility = '';
+    const path = this.scopedPathOf(address);
+    if (path !== undefined && this.checkInFrame) {
+      // One fetch: the frame loads the document now, and its status decides once it arrives.
+      const target = this.addressOf(path, address);
+      this.unchecked = { address: target, path, recovery };
+      // Hidden, so a missing file's answer never shows before the error page replaces it.
+      this.frame.style.visibility = 'hidden';
+      this.navigate(target, kind);
+      this.watchForDocument();
+      return;
+    }
+    const checked = path === undefined ? undefined : await this.checked(path, address);
     if (token !== this.loadToken) return;
     if (checked === undefined) {
       this.failed(address, recovery);
       return;
     }
     this.navigate(checked, kind);
-    // Hooks go in as soon as the new document exists, before it can be clicked.
+    this.watchForDocument();
+  }
+
+  // Hooks go in as soon as the new document exists, before it can be clicked.
+  private watchForDocument(): void {
     this.stopWatching();
     this.stopWatching = watchForNewDocument(this.frame, (doc) => {
+      if (this.settle(doc, false) === 'pending') return;
       // It has begun to arrive: its pictures may take their time, the bound is only for an answer.
       this.endBound();
       this.hook(doc);
     });
+  }
+
+  /**
+   * Settles a load sent unchecked by what its frame now holds: 'shown' when it exists, 'failed'
+   * when it is missing (the error page is then on its way), 'pending' while its status is not
+   * known before its load event. 'shown' too when no load waits to be checked.
+   */
+  private settle(doc: Document | null, loaded: boolean): 'shown' | 'failed' | 'pending' {
+    const load = this.unchecked;
+    if (load === undefined) return 'shown';
+    // No document at all is the browser's own error page (another origin): nothing arrived.
+    const status = doc === null ? 404 : servedStatus(doc);
+    if (status === undefined && !loaded) return 'pending';
+    this.unchecked = undefined;
+    // A server that answers unknown paths with the app page must not pass for the file.
+    const posing = doc !== null && doc.contentType === 'text/html' && !isHtmlPath(load.path);
+    if ((status !== undefined && status >= 400) || posing) {
+      // With no error page to go to, what arrived is better than an empty view.
+      if (load.recovery) this.frame.style.visibility = '';
+      this.failed(load.address, load.recovery);
+      return 'failed';
+    }
+    this.frame.style.visibility = '';
+    return 'shown';
   }
 
   private startBound(token: number, address: string, recovery: boolean): void {
@@ -181,23 +246,24 @@ export class AssetIframeController implements WebViewController {
     }
   }
 
+  /** The address of a checked path, with the query and fragment it was asked for. */
+  private addressOf(path: string, asked: string): string {
+    const { search, hash } = new URL(asked);
+    return `${this.options.assets.urlOf(path)}${search}${hash}`;
+  }
+
   /**
-   * The address to load, rebuilt from the path that was checked; undefined when the view may not
-   * show it (another scheme, a file outside its page) or it is missing. A missing packaged
-   * document is found by reading it first: a frame tells nothing about the status of what it
-   * loaded (no load error, and the 404 answer is shown as a page), while the asset bundle reads
-   * through the same server and offline cache as the frame does.
+   * The address to load when the packaged file exists, else undefined. Read first where a frame
+   * tells nothing about the status of what it loaded (no load error, and the 404 answer is shown
+   * as a page); the asset bundle reads through the same server and offline cache as the frame.
    */
-  private async checked(address: string): Promise<string | undefined> {
-    const path = this.scopedPathOf(address);
-    if (path === undefined) return undefined;
+  private async checked(path: string, asked: string): Promise<string | undefined> {
     try {
       await this.options.assets.load(path);
     } catch {
       return undefined;
     }
-    const { search, hash } = new URL(address);
-    return `${this.options.assets.urlOf(path)}${search}${hash}`;
+    return this.addressOf(path, asked);
   }
 
   private navigate(address: string, kind: LoadKind): void {
@@ -241,9 +307,10 @@ export class AssetIframeController implements WebViewController {
   }
 
   private readonly onFrameLoad = (): void => {
-    const doc = this.frame.contentDocument;
     // The load of the initial blank document, before anything was asked for.
-    if (!this.started || doc === null || this.disposed) return;
+    if (!this.started || this.disposed) return;
+    const doc = this.frame.contentDocument;
+    if (this.settle(doc, true) === 'failed' || doc === null) return;
     this.endBound();
     this.stopWatching();
     const shown = doc.defaultView?.location.href;
