@@ -69,6 +69,9 @@ function normalised(address: string): string {
 export class AssetIframeController implements WebViewController {
   private readonly history = new WebViewHistory();
   private readonly hooked = new WeakSet<Document>();
+  private unhook = () => {};
+  /** The address whose load event came last, and nothing was asked for since. */
+  private settledOn: string | undefined;
   private readonly base: string;
   private started = false;
   private ownLoad: string | undefined;
@@ -97,7 +100,40 @@ export class AssetIframeController implements WebViewController {
     this.loadToken += 1;
     this.endBound();
     this.stopWatching();
+    this.unhook();
     this.frame.removeEventListener('load', this.onFrameLoad);
+  }
+
+  /**
+   * Takes over a frame that already shows `address`, loaded by an earlier view of the same
+   * page: nothing loads, the view starts on it as if it had just arrived.
+   */
+  resume(address: string): void {
+    const doc = this.frame.contentDocument;
+    if (doc === null || normalised(doc.URL) !== normalised(address)) {
+      this.open(address);
+      return;
+    }
+    this.started = true;
+    this.history.visit(normalised(address));
+    this.settledOn = this.history.current;
+    this.hook(doc);
+    this.options.events.progressChanged(100);
+    this.options.events.loadStopped();
+  }
+
+  /** Whether the frame shows just `address`, fully loaded, with no step taken from it: another view may take it over. */
+  showsOnly(address: string): boolean {
+    const doc = this.frame.contentDocument;
+    return (
+      !this.disposed &&
+      this.settledOn === normalised(address) &&
+      this.unchecked === undefined &&
+      !this.showingErrorPage &&
+      !this.history.canGo(-1) &&
+      doc !== null &&
+      normalised(doc.URL) === this.settledOn
+    );
   }
 
   /** Starts the view on its first document. */
@@ -144,6 +180,7 @@ export class AssetIframeController implements WebViewController {
 
   private async load(address: string, kind: LoadKind): Promise<void> {
     const token = ++this.loadToken;
+    this.settledOn = undefined;
     // A load asked for while handling a load error must not report another one (a missing error page).
     const recovery = this.recovering;
     this.showingErrorPage = recovery;
@@ -302,8 +339,14 @@ export class AssetIframeController implements WebViewController {
     const frameWindow = doc.defaultView;
     if (this.hooked.has(doc) || frameWindow === null) return;
     this.hooked.add(doc);
-    installIframeHooks(frameWindow, { offer: this.offer, isOwnLoad: this.isOwnLoad, handlers: this.options.handlers });
-    attachPullGesture(doc, this.options.gesture);
+    this.unhook();
+    const unhookFrame = installIframeHooks(frameWindow, { offer: this.offer, isOwnLoad: this.isOwnLoad, handlers: this.options.handlers });
+    const detachPull = attachPullGesture(doc, this.options.gesture);
+    this.unhook = () => {
+      unhookFrame();
+      detachPull();
+      this.unhook = () => {};
+    };
   }
 
   private readonly onFrameLoad = (): void => {
@@ -321,6 +364,7 @@ export class AssetIframeController implements WebViewController {
     }
     this.hook(doc);
     if (shown !== undefined && shown !== 'about:blank') this.history.amend(shown);
+    this.settledOn = this.showingErrorPage || shown === undefined ? undefined : normalised(shown);
     this.options.events.progressChanged(100);
     this.options.events.loadStopped();
   };
