@@ -222,7 +222,8 @@ export class AssetIframeController implements WebViewController {
   private watchForDocument(): void {
     this.stopWatching();
     this.stopWatching = watchForNewDocument(this.frame, (doc) => {
-      if (this.settle(doc, false) === 'pending') return;
+      // Its status comes with it, though not always in the very first moment.
+      if (this.settle(doc, false) === 'pending') return false;
       // It has begun to arrive: its pictures may take their time, the bound is only for an answer.
       this.endBound();
       this.hook(doc);

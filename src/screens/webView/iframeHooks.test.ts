@@ -79,8 +79,10 @@ describe('a document in the web view', () => {
     unhook();
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     doc.getElementById('inner')?.dispatchEvent(click);
-    (doc.getElementById('search') as HTMLFormElement).requestSubmit();
+    const submit = new Event('submit', { bubbles: true, cancelable: true });
+    doc.getElementById('search')?.dispatchEvent(submit);
     expect(frameWindow.open('kontak.html')).toBeNull();
+    expect([click.defaultPrevented, submit.defaultPrevented]).toEqual([false, false]);
     expect(offered).toEqual([]);
     expect(frameWindow.halcyraHandlers).toBeUndefined();
   });
