@@ -172,6 +172,15 @@ export class AssetIframeController implements WebViewController {
     this.options.pullToRefresh.end();
   }
 
+  /** What the frame shows; nothing readable when it holds the browser's own error page (another origin). */
+  private shownAddress(): string {
+    try {
+      return this.frame.contentWindow?.location.href ?? '';
+    } catch {
+      return '';
+    }
+  }
+
   /** The packaged path `address` shows, when the view may show it. */
   private scopedPathOf(address: string): string | undefined {
     if (!address.startsWith(this.base)) return undefined;
@@ -184,8 +193,7 @@ export class AssetIframeController implements WebViewController {
     // A load asked for while handling a load error must not report another one (a missing error page).
     const recovery = this.recovering;
     this.showingErrorPage = recovery;
-    const frameWindow = this.frame.contentWindow;
-    const shown = frameWindow?.location.href ?? '';
+    const shown = this.shownAddress();
     if (kind === 'visit') this.history.visit(address);
     if (kind !== 'reload' && this.started && address.includes('#') && withoutFragment(address) === withoutFragment(shown)) {
       // Only the fragment changes: the document scrolls, nothing loads.
@@ -314,8 +322,12 @@ export class AssetIframeController implements WebViewController {
       return;
     }
     if (kind === 'reload') {
-      frameWindow.location.reload();
-      return;
+      try {
+        frameWindow.location.reload();
+        return;
+      } catch {
+        // The browser's own error page (another origin) cannot be reloaded from here; replaced, it can.
+      }
     }
     this.ownLoad = normalised(address);
     frameWindow.location.replace(address);
