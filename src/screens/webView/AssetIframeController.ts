@@ -2,6 +2,7 @@ import type { AssetBundle } from '../../platform/assets/types';
 import type { Clock, TimerHandle } from '../../platform/clock/types';
 import { installIframeHooks } from './iframeHooks';
 import { watchForNewDocument } from './newDocumentWatch';
+import { answerIsFile } from '../../platform/assets/servedAnswer';
 import { pathInScope, type DocumentScope } from './packagedDocument';
 import { attachPullGesture, type PullListener } from './pullGesture';
 import type { PullToRefresh } from './PullToRefresh';
@@ -34,7 +35,6 @@ type LoadKind = 'visit' | 'traverse' | 'reload';
 
 const scriptAddress = /^\s*javascript:/i;
 const withoutFragment = (address: string) => address.split('#')[0] ?? address;
-const isHtmlPath = (path: string) => /\.html?$/i.test(path);
 
 /**
  * Whether a frame's document tells the status it was served with. Where it does, a packaged
@@ -247,12 +247,10 @@ export class AssetIframeController implements WebViewController {
     const load = this.unchecked;
     if (load === undefined) return 'shown';
     // No document at all is the browser's own error page (another origin): nothing arrived.
-    const status = doc === null ? 404 : servedStatus(doc);
-    if (status === undefined && !loaded) return 'pending';
+    const status = doc === null ? undefined : servedStatus(doc);
+    if (doc !== null && status === undefined && !loaded) return 'pending';
     this.unchecked = undefined;
-    // A server that answers unknown paths with the app page must not pass for the file.
-    const posing = doc !== null && doc.contentType === 'text/html' && !isHtmlPath(load.path);
-    if ((status !== undefined && status >= 400) || posing) {
+    if (doc === null || !answerIsFile(load.path, status, doc.contentType)) {
       // With no error page to go to, what arrived is better than an empty view.
       if (load.recovery) this.frame.style.visibility = '';
       this.failed(load.address, load.recovery);
