@@ -196,25 +196,36 @@ async function interactionAfter(page, since) {
 
 const now = (page) => page.evaluate(() => performance.now());
 
-// When the top screen's web view painted its document, on the page's clock.
-function documentPainted(page, route) {
+// When the top screen's web view painted its document after `since`, on the page's clock: its
+// first contentful paint, or, for a document kept from an earlier opening (painted before), the
+// frame produced once it is shown in the top screen.
+function documentPainted(page, route, since) {
   return page.evaluate(
-    (selector) =>
+    ([selector, since]) =>
       new Promise((resolve, reject) => {
         const give = setTimeout(() => reject(new Error('the document never painted')), 15000);
+        const done = (at) => {
+          clearTimeout(give);
+          resolve(at);
+        };
         const look = () => {
           const frame = document.querySelector(`${selector} iframe`);
           const view = frame?.contentWindow;
           const paint = view?.location.pathname.endsWith('.html')
             ? view.performance.getEntriesByName('first-contentful-paint')[0]
             : undefined;
-          if (paint === undefined) return setTimeout(look, 5);
-          clearTimeout(give);
-          resolve(view.performance.timeOrigin + paint.startTime - performance.timeOrigin);
+          if (paint === undefined || getComputedStyle(frame).visibility !== 'visible') return setTimeout(look, 5);
+          const at = view.performance.timeOrigin + paint.startTime - performance.timeOrigin;
+          if (at >= since) return done(at);
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done(performance.now());
+            channel.port2.postMessage(null);
+          });
         };
         look();
       }),
-    top(route),
+    [top(route), since],
   );
 }
 
@@ -433,7 +444,7 @@ async function benchDocuments(browser, origin) {
       for (let i = 0; i < 4; i += 1) {
         const since = await now(page);
         await tap(page, cdp, page.locator(`${top(muqaddimah)} [aria-label="Adab Hutang Piutang"]`));
-        const painted = await documentPainted(page, adabHutang);
+        const painted = await documentPainted(page, adabHutang, since);
         const tapped = await page.evaluate((since) => window.__bench.events.find((e) => e.start >= since)?.start ?? since, since);
         add(`${label}, ${i === 0 ? 'first opening' : 'later openings'}`, painted - tapped);
         await page.waitForTimeout(300);

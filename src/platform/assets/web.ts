@@ -1,8 +1,5 @@
+import { answerIsFile } from './servedAnswer';
 import { AssetMissingError, type AssetBundle } from './types';
-
-function isHtmlPath(path: string): boolean {
-  return /\.html?$/i.test(path.split(/[?#]/)[0] ?? '');
-}
 
 // The native shell serves the packaged files from the app package at its own address, so this binding serves it too.
 export function createWebAssets(baseUrl: string) {
@@ -19,9 +16,8 @@ export function createWebAssets(baseUrl: string) {
         throw new AssetMissingError(path, String(error));
       }
       if (!response.ok) throw new AssetMissingError(path, `status ${response.status}`);
-      // A server that answers unknown paths with the app page must not pass for the file.
-      const type = response.headers.get('content-type') ?? '';
-      if (type.includes('text/html') && !isHtmlPath(path)) throw new AssetMissingError(path, 'answered with a page');
+      if (!answerIsFile(path, response.status, response.headers.get('content-type') ?? ''))
+        throw new AssetMissingError(path, 'answered with a page');
       return new Uint8Array(await response.arrayBuffer());
     },
   } satisfies AssetBundle;

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
 import type { AboutActivity } from '../../app/definition/activity';
 import { createFakePlatform } from '../../platform/fakePlatform';
+import { TopRouteContext } from '../../shell/navigator/NavigatorContext';
 import { renderInShell } from '../testing/renderInShell.testing';
 import { TermsPage } from './TermsPage';
 
@@ -42,5 +43,26 @@ describe('TermsPage', () => {
     const { navigator } = open(true);
     screen.getByRole('button', { name: 'Back' }).click();
     await waitFor(() => expect(navigator.routesStack).toHaveLength(2));
+  });
+
+  it('looks for entries its page added only while it is on top', async () => {
+    const platform = createFakePlatform();
+    platform.http.reachable.add(about.termsUrl);
+    const page = (onTop: boolean) => (
+      <TopRouteContext.Provider value={onTop}>
+        <TermsPage termsUrl={about.termsUrl} activity={about} />
+      </TopRouteContext.Provider>
+    );
+    const { navigator, rerender } = renderInShell(page(true), { platform, pushedOver: ['/about'] });
+    const looks = vi.spyOn(navigator, 'coverFrameEntries');
+    act(() => platform.clock.advance(1000));
+    expect(looks).toHaveBeenCalledTimes(5);
+    rerender(page(false));
+    looks.mockClear();
+    act(() => platform.clock.advance(1000));
+    expect(looks).not.toHaveBeenCalled();
+    // Back on top, it looks at once: entries may have come while it was covered.
+    rerender(page(true));
+    expect(looks).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import type { AssetBundle } from '../../platform/assets/types';
 import type { Clock, TimerHandle } from '../../platform/clock/types';
 import { installIframeHooks } from './iframeHooks';
 import { watchForNewDocument } from './newDocumentWatch';
+import { answerIsFile } from '../../platform/assets/servedAnswer';
 import { pathInScope, type DocumentScope } from './packagedDocument';
 import { attachPullGesture, type PullListener } from './pullGesture';
 import type { PullToRefresh } from './PullToRefresh';
@@ -19,6 +20,8 @@ export interface AssetFrameOptions {
   readonly loadBoundMs?: number;
   /** The documents the view may show; anything else shows as a load error. */
   readonly scope: DocumentScope;
+  /** Check a document by the status its frame reports instead of reading it first; the browser's answer by default. */
+  readonly checkInFrame?: boolean;
 }
 
 // Packaged documents come from the app's cache at once when offline; one that has not begun to
@@ -32,6 +35,22 @@ type LoadKind = 'visit' | 'traverse' | 'reload';
 
 const scriptAddress = /^\s*javascript:/i;
 const withoutFragment = (address: string) => address.split('#')[0] ?? address;
+
+/**
+ * Whether a frame's document tells the status it was served with. Where it does, a packaged
+ * document is loaded straight into the frame and checked by that status (one fetch); elsewhere
+ * it is read first, since a frame reports no error for a missing file and shows the 404 answer.
+ */
+export const framesReportStatus = (view: typeof globalThis = globalThis): boolean =>
+  typeof view.PerformanceNavigationTiming !== 'undefined' && 'responseStatus' in view.PerformanceNavigationTiming.prototype;
+
+/** The status a frame's document was served with; undefined while it is not known. */
+function servedStatus(doc: Document): number | undefined {
+  const [entry] = (doc.defaultView?.performance.getEntriesByType('navigation') ?? []) as (PerformanceNavigationTiming & {
+    responseStatus?: number;
+  })[];
+  return entry?.responseStatus === undefined || entry.responseStatus === 0 ? undefined : entry.responseStatus;
+}
 
 function normalised(address: string): string {
   try {
@@ -50,6 +69,9 @@ function normalised(address: string): string {
 export class AssetIframeController implements WebViewController {
   private readonly history = new WebViewHistory();
   private readonly hooked = new WeakSet<Document>();
+  private unhook = () => {};
+  /** The address whose load event came last, and nothing was asked for since. */
+  private settledOn: string | undefined;
   private readonly base: string;
   private started = false;
   private ownLoad: string | undefined;
@@ -60,12 +82,16 @@ export class AssetIframeController implements WebViewController {
   private bound: TimerHandle | undefined;
   /** The current entry is the error page shown for the failed document one entry back. */
   private showingErrorPage = false;
+  /** A load sent to the frame before its status was known: hidden until its document tells it. */
+  private unchecked: { readonly address: string; readonly path: string; readonly recovery: boolean } | undefined;
+  private readonly checkInFrame: boolean;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly options: AssetFrameOptions,
   ) {
     this.base = options.assets.urlOf('');
+    this.checkInFrame = options.checkInFrame ?? framesReportStatus(frame.ownerDocument.defaultView ?? globalThis);
     frame.addEventListener('load', this.onFrameLoad);
   }
 
@@ -74,7 +100,40 @@ export class AssetIframeController implements WebViewController {
     this.loadToken += 1;
     this.endBound();
     this.stopWatching();
+    this.unhook();
     this.frame.removeEventListener('load', this.onFrameLoad);
+  }
+
+  /**
+   * Takes over a frame that already shows `address`, loaded by an earlier view of the same
+   * page: nothing loads, the view starts on it as if it had just arrived.
+   */
+  resume(address: string): void {
+    const doc = this.frame.contentDocument;
+    if (doc === null || normalised(doc.URL) !== normalised(address)) {
+      this.open(address);
+      return;
+    }
+    this.started = true;
+    this.history.visit(normalised(address));
+    this.settledOn = this.history.current;
+    this.hook(doc);
+    this.options.events.progressChanged(100);
+    this.options.events.loadStopped();
+  }
+
+  /** Whether the frame shows just `address`, fully loaded, with no step taken from it: another view may take it over. */
+  showsOnly(address: string): boolean {
+    const doc = this.frame.contentDocument;
+    return (
+      !this.disposed &&
+      this.settledOn === normalised(address) &&
+      this.unchecked === undefined &&
+      !this.showingErrorPage &&
+      !this.history.canGo(-1) &&
+      doc !== null &&
+      normalised(doc.URL) === this.settledOn
+    );
   }
 
   /** Starts the view on its first document. */
@@ -113,6 +172,15 @@ export class AssetIframeController implements WebViewController {
     this.options.pullToRefresh.end();
   }
 
+  /** What the frame shows; nothing readable when it holds the browser's own error page (another origin). */
+  private shownAddress(): string {
+    try {
+      return this.frame.contentWindow?.location.href ?? '';
+    } catch {
+      return '';
+    }
+  }
+
   /** The packaged path `address` shows, when the view may show it. */
   private scopedPathOf(address: string): string | undefined {
     if (!address.startsWith(this.base)) return undefined;
@@ -121,11 +189,11 @@ export class AssetIframeController implements WebViewController {
 
   private async load(address: string, kind: LoadKind): Promise<void> {
     const token = ++this.loadToken;
+    this.settledOn = undefined;
     // A load asked for while handling a load error must not report another one (a missing error page).
     const recovery = this.recovering;
     this.showingErrorPage = recovery;
-    const frameWindow = this.frame.contentWindow;
-    const shown = frameWindow?.location.href ?? '';
+    const shown = this.shownAddress();
     if (kind === 'visit') this.history.visit(address);
     if (kind !== 'reload' && this.started && address.includes('#') && withoutFragment(address) === withoutFragment(shown)) {
       // Only the fragment changes: the document scrolls, nothing loads.
@@ -135,20 +203,61 @@ export class AssetIframeController implements WebViewController {
     }
     this.startBound(token, address, recovery);
     this.options.events.progressChanged(0);
-    const checked = await this.checked(address);
+    this.unchecked = undefined;
+    this.frame.style.visibility = '';
+    const path = this.scopedPathOf(address);
+    if (path !== undefined && this.checkInFrame) {
+      // One fetch: the frame loads the document now, and its status decides once it arrives.
+      const target = this.addressOf(path, address);
+      this.unchecked = { address: target, path, recovery };
+      // Hidden, so a missing file's answer never shows before the error page replaces it.
+      this.frame.style.visibility = 'hidden';
+      this.navigate(target, kind);
+      this.watchForDocument();
+      return;
+    }
+    const checked = path === undefined ? undefined : await this.checked(path, address);
     if (token !== this.loadToken) return;
     if (checked === undefined) {
       this.failed(address, recovery);
       return;
     }
     this.navigate(checked, kind);
-    // Hooks go in as soon as the new document exists, before it can be clicked.
+    this.watchForDocument();
+  }
+
+  // Hooks go in as soon as the new document exists, before it can be clicked.
+  private watchForDocument(): void {
     this.stopWatching();
     this.stopWatching = watchForNewDocument(this.frame, (doc) => {
+      // Its status comes with it, though not always in the very first moment.
+      if (this.settle(doc, false) === 'pending') return false;
       // It has begun to arrive: its pictures may take their time, the bound is only for an answer.
       this.endBound();
       this.hook(doc);
     });
+  }
+
+  /**
+   * Settles a load sent unchecked by what its frame now holds: 'shown' when it exists, 'failed'
+   * when it is missing (the error page is then on its way), 'pending' while its status is not
+   * known before its load event. 'shown' too when no load waits to be checked.
+   */
+  private settle(doc: Document | null, loaded: boolean): 'shown' | 'failed' | 'pending' {
+    const load = this.unchecked;
+    if (load === undefined) return 'shown';
+    // No document at all is the browser's own error page (another origin): nothing arrived.
+    const status = doc === null ? undefined : servedStatus(doc);
+    if (doc !== null && status === undefined && !loaded) return 'pending';
+    this.unchecked = undefined;
+    if (doc === null || !answerIsFile(load.path, status, doc.contentType)) {
+      // With no error page to go to, what arrived is better than an empty view.
+      if (load.recovery) this.frame.style.visibility = '';
+      this.failed(load.address, load.recovery);
+      return 'failed';
+    }
+    this.frame.style.visibility = '';
+    return 'shown';
   }
 
   private startBound(token: number, address: string, recovery: boolean): void {
@@ -181,23 +290,24 @@ export class AssetIframeController implements WebViewController {
     }
   }
 
+  /** The address of a checked path, with the query and fragment it was asked for. */
+  private addressOf(path: string, asked: string): string {
+    const { search, hash } = new URL(asked);
+    return `${this.options.assets.urlOf(path)}${search}${hash}`;
+  }
+
   /**
-   * The address to load, rebuilt from the path that was checked; undefined when the view may not
-   * show it (another scheme, a file outside its page) or it is missing. A missing packaged
-   * document is found by reading it first: a frame tells nothing about the status of what it
-   * loaded (no load error, and the 404 answer is shown as a page), while the asset bundle reads
-   * through the same server and offline cache as the frame does.
+   * The address to load when the packaged file exists, else undefined. Read first where a frame
+   * tells nothing about the status of what it loaded (no load error, and the 404 answer is shown
+   * as a page); the asset bundle reads through the same server and offline cache as the frame.
    */
-  private async checked(address: string): Promise<string | undefined> {
-    const path = this.scopedPathOf(address);
-    if (path === undefined) return undefined;
+  private async checked(path: string, asked: string): Promise<string | undefined> {
     try {
       await this.options.assets.load(path);
     } catch {
       return undefined;
     }
-    const { search, hash } = new URL(address);
-    return `${this.options.assets.urlOf(path)}${search}${hash}`;
+    return this.addressOf(path, asked);
   }
 
   private navigate(address: string, kind: LoadKind): void {
@@ -210,8 +320,12 @@ export class AssetIframeController implements WebViewController {
       return;
     }
     if (kind === 'reload') {
-      frameWindow.location.reload();
-      return;
+      try {
+        frameWindow.location.reload();
+        return;
+      } catch {
+        // The browser's own error page (another origin) cannot be reloaded from here; replaced, it can.
+      }
     }
     this.ownLoad = normalised(address);
     frameWindow.location.replace(address);
@@ -236,14 +350,21 @@ export class AssetIframeController implements WebViewController {
     const frameWindow = doc.defaultView;
     if (this.hooked.has(doc) || frameWindow === null) return;
     this.hooked.add(doc);
-    installIframeHooks(frameWindow, { offer: this.offer, isOwnLoad: this.isOwnLoad, handlers: this.options.handlers });
-    attachPullGesture(doc, this.options.gesture);
+    this.unhook();
+    const unhookFrame = installIframeHooks(frameWindow, { offer: this.offer, isOwnLoad: this.isOwnLoad, handlers: this.options.handlers });
+    const detachPull = attachPullGesture(doc, this.options.gesture);
+    this.unhook = () => {
+      unhookFrame();
+      detachPull();
+      this.unhook = () => {};
+    };
   }
 
   private readonly onFrameLoad = (): void => {
-    const doc = this.frame.contentDocument;
     // The load of the initial blank document, before anything was asked for.
-    if (!this.started || doc === null || this.disposed) return;
+    if (!this.started || this.disposed) return;
+    const doc = this.frame.contentDocument;
+    if (this.settle(doc, true) === 'failed' || doc === null) return;
     this.endBound();
     this.stopWatching();
     const shown = doc.defaultView?.location.href;
@@ -254,6 +375,7 @@ export class AssetIframeController implements WebViewController {
     }
     this.hook(doc);
     if (shown !== undefined && shown !== 'about:blank') this.history.amend(shown);
+    this.settledOn = this.showingErrorPage || shown === undefined ? undefined : normalised(shown);
     this.options.events.progressChanged(100);
     this.options.events.loadStopped();
   };

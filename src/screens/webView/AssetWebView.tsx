@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AssetIframeController, assetFrameSandbox } from './AssetIframeController';
+import { keptFramesOf } from './keptFrames';
 import { documentScope } from './packagedDocument';
 import { PullIndicator } from './PullIndicator';
 import type { PullToRefresh } from './PullToRefresh';
@@ -21,49 +22,79 @@ export interface AssetWebViewProps {
   readonly events: WebViewEvents;
 }
 
+function newFrame(doc: Document): HTMLIFrameElement {
+  const frame = doc.createElement('iframe');
+  frame.className = 'web-view-frame';
+  frame.setAttribute('sandbox', assetFrameSandbox);
+  return frame;
+}
+
 /** The in-app web view for packaged documents: a same-origin frame without scripts, with its own history. */
 export function AssetWebView({ initialFile, otherDocuments, title, pullToRefresh, handlers, onCreated, events }: AssetWebViewProps) {
   const { assets, clock } = usePlatform();
-  const frame = useRef<HTMLIFrameElement>(null);
+  const host = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLIFrameElement | undefined>(undefined);
   const { distance, refreshing, listener: gesture } = usePullIndicator(pullToRefresh);
-  // A new frame is a new browsing context, costly on a slow phone: the screen's first frame
-  // shows without it and the document follows a frame later (it loads asynchronously anyway).
-  const [frameWanted, setFrameWanted] = useState(false);
-  useEffect(() => {
-    const next = requestAnimationFrame(() => setFrameWanted(true));
-    return () => cancelAnimationFrame(next);
-  }, []);
   // The controller outlives renders; it reaches the latest callbacks through this.
-  const latest = useRef({ events, onCreated, handlers, otherDocuments });
+  const latest = useRef({ events, onCreated, handlers, otherDocuments, title });
   useEffect(() => {
-    latest.current = { events, onCreated, handlers, otherDocuments };
+    latest.current = { events, onCreated, handlers, otherDocuments, title };
+    if (frame.current !== undefined) frame.current.title = title;
   });
 
-  useEffect(() => {
-    const element = frame.current;
-    if (!frameWanted || element === null) return undefined;
-    const controller = new AssetIframeController(element, {
-      assets,
-      clock,
-      pullToRefresh,
-      handlers: latest.current.handlers,
-      scope: documentScope(initialFile, [initialFile, ...latest.current.otherDocuments]),
-      events: {
-        progressChanged: (progress) => latest.current.events.progressChanged(progress),
-        loadStopped: () => latest.current.events.loadStopped(),
-        loadError: (address) => latest.current.events.loadError(address),
-        navigationRequested: (address) => latest.current.events.navigationRequested(address),
-      },
-      gesture,
-    });
-    latest.current.onCreated(controller);
-    controller.open(assets.urlOf(initialFile));
-    return () => controller.dispose();
-  }, [assets, clock, initialFile, pullToRefresh, gesture, frameWanted]);
+  // The frame is the view's own, outside React's children: a document kept from the page's last
+  // opening comes in with it before the screen's first frame.
+  useLayoutEffect(() => {
+    const parent = host.current;
+    if (parent === null) return undefined;
+    const address = assets.urlOf(initialFile);
+    const kept = keptFramesOf(parent.ownerDocument);
+    let controller: AssetIframeController | undefined;
+    const start = (element: HTMLIFrameElement, resumed: boolean) => {
+      frame.current = element;
+      element.title = latest.current.title;
+      controller = new AssetIframeController(element, {
+        assets,
+        clock,
+        pullToRefresh,
+        handlers: latest.current.handlers,
+        scope: documentScope(initialFile, [initialFile, ...latest.current.otherDocuments]),
+        events: {
+          progressChanged: (progress) => latest.current.events.progressChanged(progress),
+          loadStopped: () => latest.current.events.loadStopped(),
+          loadError: (address) => latest.current.events.loadError(address),
+          navigationRequested: (address) => latest.current.events.navigationRequested(address),
+        },
+        gesture,
+      });
+      latest.current.onCreated(controller);
+      if (resumed) controller.resume(address);
+      else controller.open(address);
+    };
+    const resumed = kept.take(address, parent, parent.firstChild);
+    // A new frame is a new browsing context, costly on a slow phone: the screen's first frame
+    // shows without it and the document follows a frame later (it loads asynchronously anyway).
+    const next =
+      resumed === undefined
+        ? requestAnimationFrame(() => {
+            const element = newFrame(parent.ownerDocument);
+            parent.insertBefore(element, parent.firstChild);
+            start(element, false);
+          })
+        : (start(resumed, true), undefined);
+    return () => {
+      if (next !== undefined) cancelAnimationFrame(next);
+      const element = frame.current;
+      frame.current = undefined;
+      if (controller === undefined || element === undefined) return;
+      const keepable = controller.showsOnly(address);
+      controller.dispose();
+      if (!keepable || !kept.keep(element, address)) element.remove();
+    };
+  }, [assets, clock, initialFile, pullToRefresh, gesture]);
 
   return (
-    <div className="web-view">
-      {frameWanted && <iframe ref={frame} className="web-view-frame" title={title} sandbox={assetFrameSandbox} />}
+    <div ref={host} className="web-view">
       <PullIndicator distance={distance} refreshing={refreshing} />
     </div>
   );

@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
-import { useNavigator, useRoute } from '../../shell/navigator/NavigatorContext';
+import { useIsTopRoute, useNavigator, useRoute } from '../../shell/navigator/NavigatorContext';
 import { listenForHandlerCalls } from './iframeMessages';
 import { attachPullGesture } from './pullGesture';
 import { PullIndicator } from './PullIndicator';
@@ -35,15 +35,19 @@ export function WebPageView({ address, handlers, title }: WebPageViewProps) {
   const pull = usePullIndicator(model.pullToRefresh);
   const navigator = useNavigator();
   const { route } = useRoute();
+  const onTop = useIsTopRoute();
   // No back rule of the view's own: back leaves the view, past whatever entries its page added.
+  // Only the top screen's entries can be covered, so a covered view does not wake to look.
   useEffect(() => {
+    if (!onTop) return undefined;
     const { clock } = platform;
+    navigator.coverFrameEntries(route.key);
     let timer = clock.setTimer(frameEntriesCheckMs, function check() {
       navigator.coverFrameEntries(route.key);
       timer = clock.setTimer(frameEntriesCheckMs, check);
     });
     return () => clock.cancelTimer(timer);
-  }, [platform, navigator, route.key]);
+  }, [platform, navigator, route.key, onTop]);
 
   useEffect(() => {
     const element = frame.current;

@@ -17,12 +17,12 @@ function framedPage() {
     <form id="search" action="cari.html"><input name="q" value="riba"></form>`;
   const offered: string[] = [];
   const share = vi.fn((args: readonly unknown[]) => `shared ${String(args[0])}`);
-  installIframeHooks(frameWindow, {
+  const unhook = installIframeHooks(frameWindow, {
     offer: (address) => void offered.push(address),
     isOwnLoad: () => false,
     handlers: [{ name: 'share', callback: share }],
   });
-  return { frameWindow, doc, offered, share };
+  return { frameWindow, doc, offered, share, unhook };
 }
 
 afterEach(() => {
@@ -72,5 +72,18 @@ describe('a document in the web view', () => {
     await expect(frameWindow.halcyraHandlers?.callHandler('share', 'doa')).resolves.toBe('shared doa');
     await expect(frameWindow.halcyraHandlers?.callHandler('missing')).rejects.toThrow('No JavaScript handler named missing');
     expect(share).toHaveBeenCalledTimes(1);
+  });
+
+  it('is left alone by a view that let it go, so the view that shows it next decides alone', () => {
+    const { frameWindow, doc, offered, unhook } = framedPage();
+    unhook();
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    doc.getElementById('inner')?.dispatchEvent(click);
+    const submit = new Event('submit', { bubbles: true, cancelable: true });
+    doc.getElementById('search')?.dispatchEvent(submit);
+    expect(frameWindow.open('kontak.html')).toBeNull();
+    expect([click.defaultPrevented, submit.defaultPrevented]).toEqual([false, false]);
+    expect(offered).toEqual([]);
+    expect(frameWindow.halcyraHandlers).toBeUndefined();
   });
 });

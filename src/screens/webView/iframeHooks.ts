@@ -1,4 +1,4 @@
-import { navigationOf } from './navigationApi';
+import { navigationOf, type NavigateEventLike } from './navigationApi';
 import type { JavaScriptHandler } from './WebViewController';
 
 export interface FrameHookTargets {
@@ -43,11 +43,13 @@ const leavesFrame = (target: string) => target !== '' && target.toLowerCase() !=
 /**
  * Makes every navigation the document starts go through the view: the frame must never add an
  * entry to the browser's session history, or the browser's back would step the frame instead of
- * the app. Must run for every new document of the frame.
+ * the app. Must run for every new document of the frame. Answers a function that takes the
+ * hooks out again, for a document that outlives its view and is shown by another one later.
  */
-export function installIframeHooks(frameWindow: FrameWindow, targets: FrameHookTargets): void {
+export function installIframeHooks(frameWindow: FrameWindow, targets: FrameHookTargets): () => void {
   const navigation = navigationOf(frameWindow);
-  navigation?.addEventListener('navigate', (event) => {
+  let live = true;
+  const onNavigate = (event: NavigateEventLike) => {
     const { navigationType, destination } = event;
     if (navigationType === 'reload' || navigationType === 'traverse') return;
     if (navigationType === 'replace' && targets.isOwnLoad(destination.url)) return;
@@ -56,34 +58,29 @@ export function installIframeHooks(frameWindow: FrameWindow, targets: FrameHookT
     if (!event.cancelable) return;
     event.preventDefault();
     targets.offer(destination.url);
-  });
+  };
+  navigation?.addEventListener('navigate', onNavigate);
 
   // Links and forms aimed at another window never reach the frame's own navigate event,
   // and without the Navigation API nothing else would catch them.
-  frameWindow.addEventListener(
-    'click',
-    (event) => {
-      const link = linkOf(event.target);
-      if (link === undefined || (navigation !== undefined && !leavesFrame(link.target))) return;
-      event.preventDefault();
-      targets.offer(link.href);
-    },
-    true,
-  );
-  frameWindow.addEventListener(
-    'submit',
-    (event) => {
-      const form = event.target as HTMLFormElement;
-      if (navigation !== undefined && !leavesFrame(form.target)) return;
-      event.preventDefault();
-      targets.offer(formAddress(form));
-    },
-    true,
-  );
+  const onClick = (event: MouseEvent) => {
+    const link = linkOf(event.target);
+    if (link === undefined || (navigation !== undefined && !leavesFrame(link.target))) return;
+    event.preventDefault();
+    targets.offer(link.href);
+  };
+  frameWindow.addEventListener('click', onClick, true);
+  const onSubmit = (event: SubmitEvent) => {
+    const form = event.target as HTMLFormElement;
+    if (navigation !== undefined && !leavesFrame(form.target)) return;
+    event.preventDefault();
+    targets.offer(formAddress(form));
+  };
+  frameWindow.addEventListener('submit', onSubmit, true);
 
   frameWindow.open = (url?: string | URL) => {
     const text = url === undefined ? '' : String(url);
-    if (text !== '') targets.offer(new URL(text, frameWindow.document.baseURI).href);
+    if (live && text !== '') targets.offer(new URL(text, frameWindow.document.baseURI).href);
     return null;
   };
   const { history } = frameWindow;
@@ -95,5 +92,14 @@ export function installIframeHooks(frameWindow: FrameWindow, targets: FrameHookT
       if (handler === undefined) throw new Error(`No JavaScript handler named ${name}`);
       return handler.callback(args);
     },
+  };
+
+  return () => {
+    live = false;
+    navigation?.removeEventListener('navigate', onNavigate);
+    frameWindow.removeEventListener('click', onClick, true);
+    frameWindow.removeEventListener('submit', onSubmit, true);
+    // The page may still not add entries of its own: pushState stays a replace.
+    delete frameWindow.halcyraHandlers;
   };
 }

@@ -8,6 +8,7 @@ export interface NavigateEventLike extends Event {
 
 export interface NavigationLike {
   addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
+  removeEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
 }
 
 export function navigationOf(frameWindow: Window): NavigationLike | undefined {

@@ -3,9 +3,10 @@ const maxFrames = 600;
 /**
  * Calls `found` once the frame holds a document other than the one it holds now: a new document
  * exists (and takes listeners) from the moment it starts arriving, well before its load event.
- * Answers a function that stops watching.
+ * While `found` answers false it is asked again about the same document at the next frame (what
+ * it waits for is not known yet). Answers a function that stops watching.
  */
-export function watchForNewDocument(frame: HTMLIFrameElement, found: (doc: Document) => void): () => void {
+export function watchForNewDocument(frame: HTMLIFrameElement, found: (doc: Document) => boolean | void): () => void {
   const before = frame.contentDocument;
   const view = frame.ownerDocument.defaultView;
   const next = (step: () => void) => (view?.requestAnimationFrame ? view.requestAnimationFrame(step) : setTimeout(step, 16));
@@ -14,8 +15,8 @@ export function watchForNewDocument(frame: HTMLIFrameElement, found: (doc: Docum
   const check = () => {
     if (stopped) return;
     const doc = frame.contentDocument;
-    if (doc !== null && doc !== before) found(doc);
-    else if ((frames += 1) < maxFrames) next(check);
+    if (doc !== null && doc !== before && found(doc) !== false) return;
+    if ((frames += 1) < maxFrames) next(check);
   };
   next(check);
   return () => {
