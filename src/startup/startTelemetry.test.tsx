@@ -68,6 +68,7 @@ describe('Firebase', () => {
     await startApp(platform);
     expect(platform.calls.names()).not.toContain('firebase.startAnalytics');
     await releaseFrames();
+    await act(async () => platform.clock.advance(0));
     await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'));
     await tap('Arah Kiblat');
     expect(platform.firebase.collectionEnabled).toBe(true);
@@ -82,6 +83,7 @@ describe('Firebase', () => {
     platform.preferences.storage.raw.set('FIREBASE_ANALYTICS_ENABLED', 'false');
     await startApp(platform);
     await nextFrame();
+    await act(async () => platform.clock.advance(0));
     await vi.waitFor(() => expect(platform.firebase.collectionEnabled).toBe(false));
     await tap('Arah Kiblat');
     expect(platform.firebase.events).toEqual([]);
@@ -92,6 +94,7 @@ describe('Firebase', () => {
     platform.firebase.failStart = new Error('no project');
     await startApp(platform);
     await nextFrame();
+    await act(async () => platform.clock.advance(0));
     await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'));
     await tap('Muqaddimah');
     expect(await screen.findByRole('heading', { name: 'Muqaddimah', level: 1 })).toBeTruthy();
@@ -106,6 +109,7 @@ describe('crash reporting', () => {
     await startApp(platform);
     expect(platform.crashReporter.completed).toBe(false);
     await releaseFrames();
+    await act(async () => platform.clock.advance(0));
     await vi.waitFor(() => expect(platform.crashReporter.completed).toBe(true));
     expect(platform.calls.names().filter((name) => name === 'crashReporter.completeStart')).toHaveLength(1);
   });

@@ -27,7 +27,12 @@ export function createBuilderAnalytics(
   });
 }
 
-/** Runs `work` once, after the first painted frame or after `boundMs`, whichever comes first. */
+/**
+ * Runs `work` once, after the first painted frame or after `boundMs`, whichever comes first. It
+ * runs in a task of its own: the after-paint hooks run together in the frame's animation callback,
+ * where the first ping, Firebase's import and the crash reporter's completion would make one long
+ * task on a slow phone, and would hold that frame.
+ */
 function afterFirstFrame(platform: Platform, services: StartupServices, boundMs: number | undefined, work: () => void): void {
   let done = false;
   const timer = boundMs === undefined ? undefined : platform.clock.setTimer(boundMs, () => once());
@@ -38,7 +43,7 @@ function afterFirstFrame(platform: Platform, services: StartupServices, boundMs:
     done = true;
     unregister();
     if (timer !== undefined) platform.clock.cancelTimer(timer);
-    work();
+    platform.clock.setTimer(0, work);
   }
 }
 

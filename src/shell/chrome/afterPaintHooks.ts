@@ -22,29 +22,13 @@ export class AfterPaintHooks {
   }
 }
 
-/**
- * Runs the registered hooks once after the frame following every build of the screen: from the
- * task after that frame's animation callbacks (so the frame is not held for them), one hook a
- * task, so that together they never make one long task on a slow phone.
- */
+/** Runs the registered hooks once after the frame following every build of the screen. */
 export function useAfterPaintHooks(hooks: AfterPaintHooks, navigator: Navigator): void {
   useEffect(() => {
     if (hooks.registered.length === 0) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const pending = [...hooks.registered];
-      const next = (): void => {
-        const hook = pending.shift();
-        if (hook === undefined) return;
-        // A hook taken off the list meanwhile does not run.
-        if (hooks.registered.includes(hook)) hook(navigator);
-        timer = setTimeout(next, 0);
-      };
-      timer = setTimeout(next, 0);
+      for (const hook of [...hooks.registered]) hook(navigator);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return () => cancelAnimationFrame(frame);
   });
 }
