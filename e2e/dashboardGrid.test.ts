@@ -57,6 +57,8 @@ test.describe('a dashboard grid with narrow tiles of different heights', () => {
   const cases: [string, string, (1 | 2)[]][] = [
     ['narrow content tiles', '1:100,1:300,1:50,1:50,2:40,1:20', [1, 1, 1, 1, 2, 1]],
     ['narrow square tiles after a tall one', '1:1.5r,1:3r,1:1r,2:1r,1:60,1:0.5r', [1, 1, 1, 2, 1, 1]],
+    // Bands the rule places without heights: wide tiles, and narrow ones at most two abreast.
+    ['wide tiles and narrow ones at most two abreast', '2:1r,1:40,2:60,1:0.5r,1:80,2:1r,1:1r,1:20', [2, 1, 2, 1, 1, 2, 1, 1]],
   ];
   for (const [name, tiles, spans] of cases) {
     test(`places ${name} by the rule`, async ({ page }) => {
@@ -76,5 +78,17 @@ test.describe('a dashboard grid with narrow tiles of different heights', () => {
     });
     await expect.poll(async () => (await drawnCells(page))[2]).toEqual({ column: 1, top: 300, height: 50 });
     expectPlacedByRule(await drawnCells(page), [1, 1, 1]);
+  });
+
+  test('moves the tiles below a band when a cell in it grows', async ({ page }) => {
+    await page.goto(`${origin}/?tiles=1:0.5r,1:60,2:50`);
+    await expect(page.locator('[data-tile]')).toHaveCount(3);
+    // The column is 200 wide: the half-row square is 100 high, and the wide tile starts below it.
+    expect((await drawnCells(page))[2]).toEqual({ column: 0, top: 100, height: 50 });
+    await page.locator('[data-tile="tile 1"]').evaluate((tile: HTMLElement) => {
+      tile.style.blockSize = '300px';
+    });
+    await expect.poll(async () => (await drawnCells(page))[2]).toEqual({ column: 0, top: 300, height: 50 });
+    expectPlacedByRule(await drawnCells(page), [1, 1, 2]);
   });
 });
