@@ -5,6 +5,7 @@ import { argbToCss } from '../../lib/argb';
 import { singleTap } from '../../lib/singleTap';
 import { usePlatform } from '../../platform/PlatformContext';
 import { marginOf } from './edgeInsets';
+import '../../shell/stateLayer.css';
 import './cards.css';
 
 // Element Timing reports when the picture is painted: the bench's "grid pictures painted".
@@ -37,7 +38,7 @@ export function ArtworkCard({ look, label, onTap }: ArtworkCardProps) {
         type="button"
         aria-label={label}
         onClick={singleTap(onTap)}
-        className="artwork-card-action artwork-card-picture"
+        className="artwork-card-action artwork-card-picture state-layer"
         {...pictureTiming}
         style={{ backgroundImage: `url("${assets.urlOf(look.artwork)}")` }}
       >

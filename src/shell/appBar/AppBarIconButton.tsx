@@ -1,4 +1,5 @@
 import type { MouseEventHandler, ReactNode } from 'react';
+import '../stateLayer.css';
 import './appBar.css';
 
 export interface AppBarIconButtonProps {
@@ -16,7 +17,7 @@ export interface AppBarIconButtonProps {
  */
 export function AppBarIconButton({ label, onClick, children }: AppBarIconButtonProps) {
   return (
-    <button type="button" className="app-bar-icon-button" aria-label={label} title={label} onClick={onClick}>
+    <button type="button" className="app-bar-icon-button state-layer" aria-label={label} title={label} onClick={onClick}>
       {children}
     </button>
   );
