@@ -18,14 +18,18 @@ function shown() {
       hidden: layer.hidden,
       inert: layer.hasAttribute('inert'),
     }));
-  return { navigator, layers };
+  const content = (route: string) => container.querySelector(`.route-layer[data-route="${route}"] p`);
+  return { navigator, layers, content };
 }
 
 describe('NavigatorView', () => {
   it('hides a closed screen at once and takes it down after the next frame', async () => {
-    const { navigator, layers } = shown();
+    const { navigator, layers, content } = shown();
     act(() => navigator.pushNamed('/a'));
+    const closing = content('/a');
     act(() => void navigator.pop());
+    // The same element: taken down later, not built again for its way out.
+    expect(content('/a')).toBe(closing);
     expect(layers()).toEqual([
       { route: '/home', top: true, hidden: false, inert: false },
       { route: '/a', top: false, hidden: true, inert: true },

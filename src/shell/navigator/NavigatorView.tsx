@@ -80,12 +80,19 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
-        {stack.map((route, index) => (
-          <RouteLayer key={route.key} route={route} isTop={index === stack.length - 1} canPop={index > 0} visible={index >= firstVisible} />
-        ))}
-        {leaving.map((route) => (
-          <RouteLayer key={route.key} route={route} isTop={false} canPop visible={false} />
-        ))}
+        {/* One list, so a closed screen keeps its element (and its frames) on its way out. */}
+        {[
+          ...stack.map((route, index) => (
+            <RouteLayer
+              key={route.key}
+              route={route}
+              isTop={index === stack.length - 1}
+              canPop={index > 0}
+              visible={index >= firstVisible}
+            />
+          )),
+          ...leaving.map((route) => <RouteLayer key={route.key} route={route} isTop={false} canPop visible={false} />),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
