@@ -125,6 +125,20 @@ test.describe('on a touch screen', () => {
   });
 });
 
+test('the cards and the app bar controls work from the keyboard', async ({ page }) => {
+  const app = new AppScreen(page);
+  await app.open();
+  await app.card('Muqaddimah').focus();
+  await page.keyboard.press('Enter');
+  await app.expectTitle('Muqaddimah');
+  await app.backControl.focus();
+  await page.keyboard.press('Space');
+  await app.expectTitle('Menu Utama');
+  await app.top.getByRole('button', { name: 'About' }).focus();
+  await page.keyboard.press('Enter');
+  await app.expectTitle('About');
+});
+
 test('app-scheme links inside a document open their screens, in both spellings', async ({ page }) => {
   const app = new AppScreen(page);
   await app.open();

@@ -57,6 +57,8 @@ test.describe('a dashboard grid with narrow tiles of different heights', () => {
   const cases: [string, string, (1 | 2)[]][] = [
     ['narrow content tiles', '1:100,1:300,1:50,1:50,2:40,1:20', [1, 1, 1, 1, 2, 1]],
     ['narrow square tiles after a tall one', '1:1.5r,1:3r,1:1r,2:1r,1:60,1:0.5r', [1, 1, 1, 2, 1, 1]],
+    // Bands the rule places without heights: wide tiles, and narrow ones at most two abreast.
+    ['wide tiles and narrow ones at most two abreast', '2:1r,1:40,2:60,1:0.5r,1:80,2:1r,1:1r,1:20', [2, 1, 2, 1, 1, 2, 1, 1]],
   ];
   for (const [name, tiles, spans] of cases) {
     test(`places ${name} by the rule`, async ({ page }) => {
@@ -66,15 +68,39 @@ test.describe('a dashboard grid with narrow tiles of different heights', () => {
     });
   }
 
-  test('places again when a cell grows', async ({ page }) => {
-    await page.goto(`${origin}/?tiles=1:100,1:300,1:50`);
-    await expect(page.locator('[data-tile]')).toHaveCount(3);
+  type Grown = [string, string, string, number, Drawn, Drawn, (1 | 2)[]];
+  const growing: Grown[] = [
     // The third tile goes under the shorter first one; row flow would start it below the 300.
-    expect((await drawnCells(page))[2]).toEqual({ column: 0, top: 100, height: 50 });
-    await page.locator('[data-tile="tile 0"]').evaluate((tile: HTMLElement) => {
-      tile.style.blockSize = '400px';
+    [
+      'places again when a cell grows',
+      '1:100,1:300,1:50',
+      'tile 0',
+      400,
+      { column: 0, top: 100, height: 50 },
+      { column: 1, top: 300, height: 50 },
+      [1, 1, 1],
+    ],
+    // The column is 200 wide: the half-row square is 100 high, and the wide tile starts below it.
+    [
+      'moves the tiles below a band when a cell in it grows',
+      '1:0.5r,1:60,2:50',
+      'tile 1',
+      300,
+      { column: 0, top: 100, height: 50 },
+      { column: 0, top: 300, height: 50 },
+      [1, 1, 2],
+    ],
+  ];
+  for (const [name, tiles, grown, height, before, after, spans] of growing) {
+    test(name, async ({ page }) => {
+      await page.goto(`${origin}/?tiles=${tiles}`);
+      await expect(page.locator('[data-tile]')).toHaveCount(spans.length);
+      expect((await drawnCells(page))[2]).toEqual(before);
+      await page.locator(`[data-tile="${grown}"]`).evaluate((tile: HTMLElement, blockSize) => {
+        tile.style.blockSize = `${blockSize}px`;
+      }, height);
+      await expect.poll(async () => (await drawnCells(page))[2]).toEqual(after);
+      expectPlacedByRule(await drawnCells(page), spans);
     });
-    await expect.poll(async () => (await drawnCells(page))[2]).toEqual({ column: 1, top: 300, height: 50 });
-    expectPlacedByRule(await drawnCells(page), [1, 1, 1]);
-  });
+  }
 });

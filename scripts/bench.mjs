@@ -125,7 +125,8 @@ function observeTimings() {
     if (kind !== undefined) window.__bench[kind].push(entry.renderTime || entry.loadTime);
   });
   observe('event', { durationThreshold: 16 }, (entry) => {
-    if (entry.interactionId) window.__bench.events.push({ id: entry.interactionId, start: entry.startTime, duration: entry.duration });
+    if (entry.interactionId)
+      window.__bench.events.push({ id: entry.interactionId, name: entry.name, start: entry.startTime, duration: entry.duration });
   });
   addEventListener('popstate', (event) => window.__bench.popstate.push(event.timeStamp), true);
 }
@@ -179,13 +180,16 @@ function paintedAfter(page, selector) {
   );
 }
 
-// The Event Timing duration of the latest interaction begun after `since`; entries under 16 ms
-// are not reported by the browser, so none within a second counts as 16 (an upper bound).
+// The Event Timing duration of the tap begun after `since`: its longest entry, once its click's
+// has come (the pointer entries of a tap can arrive a frame before the click's, which is the one
+// that opens the screen). Entries under 16 ms are not reported by the browser, so none within a
+// second counts as 16 (an upper bound).
 async function interactionAfter(page, since) {
   for (let i = 0; i < 20; i += 1) {
     const found = await page.evaluate((since) => {
-      const events = window.__bench.events.filter((event) => event.start >= since);
-      if (events.length === 0) return undefined;
+      const click = window.__bench.events.find((event) => event.start >= since && event.name === 'click');
+      if (click === undefined) return undefined;
+      const events = window.__bench.events.filter((event) => event.id === click.id);
       return { start: Math.min(...events.map((e) => e.start)), duration: Math.max(...events.map((e) => e.duration)) };
     }, since);
     if (found !== undefined) return found;

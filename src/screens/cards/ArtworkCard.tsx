@@ -1,10 +1,11 @@
-import { Card, CardActionArea } from '@mui/material';
+import { useTheme } from '@mui/material';
 import type { CardStyle } from '../../app/definition/dashboardItems';
 import { styledFont } from '../../app/theme/styledFont';
 import { argbToCss } from '../../lib/argb';
 import { singleTap } from '../../lib/singleTap';
 import { usePlatform } from '../../platform/PlatformContext';
 import { marginOf } from './edgeInsets';
+import '../../shell/stateLayer.css';
 import './cards.css';
 
 // Element Timing reports when the picture is painted: the bench's "grid pictures painted".
@@ -17,31 +18,27 @@ export interface ArtworkCardProps {
   readonly onTap: () => void;
 }
 
-/** A picture card: the artwork fills it, a caption strip lies over its bottom, a tap anywhere acts. */
+/**
+ * A picture card: the artwork fills it, a caption strip lies over its bottom, a tap anywhere acts.
+ * Plain elements styled in cards.css: a screen opened by a tap draws several of these in that
+ * tap's frame, and a toolkit button (styles computed per render, a ripple rendered on touch)
+ * costs that frame more than the whole rest of the screen. The press shows as a state layer.
+ */
 export function ArtworkCard({ look, label, onTap }: ArtworkCardProps) {
   const { assets, fonts } = usePlatform();
+  const { palette } = useTheme();
   const { side, cornerRadius } = look.shape;
   const radius = `${cornerRadius}px`;
   return (
-    <Card
-      elevation={0}
-      sx={{
-        ...marginOf(look.margin),
-        position: 'relative',
-        flex: '1 1 0',
-        minBlockSize: 0,
-        display: 'flex',
-        overflow: 'hidden',
-        border: 'none',
-        borderRadius: radius,
-        backgroundColor: argbToCss(look.background),
-      }}
+    <div
+      className="artwork-card"
+      style={{ ...marginOf(look.margin), borderRadius: radius, backgroundColor: argbToCss(look.background), color: palette.text.primary }}
     >
-      <CardActionArea
+      <button
+        type="button"
         aria-label={label}
         onClick={singleTap(onTap)}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
-        className="artwork-card-picture"
+        className="artwork-card-action artwork-card-picture state-layer"
         {...pictureTiming}
         style={{ backgroundImage: `url("${assets.urlOf(look.artwork)}")` }}
       >
@@ -51,10 +48,10 @@ export function ArtworkCard({ look, label, onTap }: ArtworkCardProps) {
           </span>
           <span className="artwork-card-gap" />
         </span>
-      </CardActionArea>
+      </button>
       {side.style === 'solid' && (
         <span className="artwork-card-border" style={{ border: `${side.width}px solid ${argbToCss(side.colour)}`, borderRadius: radius }} />
       )}
-    </Card>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
-import { AppBar } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Activity } from '../../app/definition/activity';
 import { isPrimaryOpaque } from '../../app/theme/themeColours';
+import { AppBarFrame } from '../../shell/appBar/AppBarFrame';
 import { AppBarRow } from '../../shell/appBar/AppBarRow';
 import { ScreenChrome } from './ScreenChrome';
 import './pageFrame.css';
@@ -12,9 +12,9 @@ export function PageFrame({ activity, children }: { activity: Activity; children
     <ScreenChrome activity={activity} className="page-frame">
       {({ theme, openDrawer, overlay }) => (
         <>
-          <AppBar position="static" className="page-frame-app-bar" elevation={isPrimaryOpaque(theme) ? 4 : 0}>
+          <AppBarFrame position="static" className="page-frame-app-bar" elevated={isPrimaryOpaque(theme)}>
             <AppBarRow activity={activity} theme={theme} onMenu={openDrawer} />
-          </AppBar>
+          </AppBarFrame>
           <div className="page-frame-body">
             {children}
             <div className="page-frame-overlay">{overlay}</div>

@@ -1,7 +1,7 @@
-import { AppBar } from '@mui/material';
 import type { DashboardActivity } from '../../app/definition/activity';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
 import { isPrimaryOpaque } from '../../app/theme/themeColours';
+import { AppBarFrame } from '../../shell/appBar/AppBarFrame';
 import { AppBarRow } from '../../shell/appBar/AppBarRow';
 
 // Above the cells, so its shadow falls on them; 56 high below the status bar.
@@ -18,8 +18,8 @@ export interface DashboardAppBarProps {
 /** The bar at the head of the scrolling content: it leaves with the grid and comes back at the top. */
 export function DashboardAppBar({ activity, theme, scrolledUnder, onMenu }: DashboardAppBarProps) {
   return (
-    <AppBar position="relative" elevation={scrolledUnder && isPrimaryOpaque(theme) ? 4 : 0} sx={barStyle}>
+    <AppBarFrame position="relative" elevated={scrolledUnder && isPrimaryOpaque(theme)} style={barStyle}>
       <AppBarRow activity={activity} theme={theme} onMenu={onMenu} />
-    </AppBar>
+    </AppBarFrame>
   );
 }

@@ -128,7 +128,7 @@ describe('lazily built cells', () => {
     document.body.append(root);
     const items = dashboardItemsOf(definition.contents, dashboardTitled('Menu Utama'));
     const { container } = render(
-      <NearViewportProvider root={root}>
+      <NearViewportProvider root={{ current: root }}>
         <DashboardGrid items={items} renderItem={(item) => item.recordType} />
       </NearViewportProvider>,
     );

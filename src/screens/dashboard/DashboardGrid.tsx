@@ -5,7 +5,7 @@ import { cellsInFirstScreen } from './firstScreen';
 import { gridEntriesOf, withoutFirstEqual } from './gridEntries';
 import { GridCell } from './GridCell';
 import { ItemRemovalNoticeContext, type ItemRemovalNotice } from './ItemRemovalNotice';
-import { gridLayoutOf } from './placeTiles';
+import { bandLayoutOf, gridLayoutOf } from './placeTiles';
 import './dashboard.css';
 
 export interface DashboardGridProps {
@@ -19,9 +19,11 @@ const sameHeights = (a: readonly number[], b: readonly number[]) =>
 
 /**
  * Two equal columns without gaps, cells in list order by their tiles, each placed on explicit
- * grid lines from placeTiles: the rule decides, the browser only draws. A cell's height is its
- * own (fixed rows by aspect ratio, or its content), measured before the first paint and again
- * whenever a cell changes size.
+ * grid lines from placeTiles: the rule decides, the browser only draws. Where the tiles leave
+ * the rule nothing to weigh (wide tiles, narrow ones at most two abreast) each band is a row
+ * sized by its cells, drawn in the first render with nothing measured. Otherwise a cell's
+ * height is its own (fixed rows by aspect ratio, or its content), measured before the first
+ * paint and again whenever a cell changes size.
  */
 export const DashboardGrid = memo(function DashboardGrid({ items, renderItem }: DashboardGridProps) {
   const [entries, setEntries] = useState(() => gridEntriesOf(items));
@@ -37,6 +39,7 @@ export const DashboardGrid = memo(function DashboardGrid({ items, renderItem }: 
     () => ({ notifyRemoval: (item) => setEntries((current) => withoutFirstEqual(current, item)) }),
     [],
   );
+  const banded = useMemo(() => bandLayoutOf(entries.map(({ item }) => item.tile)), [entries]);
 
   const measure = useCallback(() => {
     const cells = grid.current === null ? [] : [...grid.current.children];
@@ -45,22 +48,23 @@ export const DashboardGrid = memo(function DashboardGrid({ items, renderItem }: 
   }, []);
 
   useLayoutEffect(() => {
+    if (banded !== undefined) return undefined;
     measure();
     if (grid.current === null || typeof ResizeObserver === 'undefined') return undefined;
     // Synchronously, so a cell that grows (a font arriving, a card built) never paints over its neighbour.
     const observer = new ResizeObserver(() => flushSync(measure));
     for (const cell of grid.current.children) observer.observe(cell);
     return () => observer.disconnect();
-  }, [entries, measure]);
+  }, [entries, banded, measure]);
 
   const layout = useMemo(
-    () => gridLayoutOf(entries.map(({ item }, index) => ({ columnSpan: item.tile.columnSpan, height: heights[index] ?? 0 }))),
-    [entries, heights],
+    () => banded ?? gridLayoutOf(entries.map(({ item }, index) => ({ columnSpan: item.tile.columnSpan, height: heights[index] ?? 0 }))),
+    [banded, entries, heights],
   );
 
   return (
     <ItemRemovalNoticeContext.Provider value={notice}>
-      <div className="dashboard-grid" ref={grid} style={{ gridTemplateRows: layout.rows }}>
+      <div className="dashboard-grid" ref={grid} style={layout.rows === '' ? undefined : { gridTemplateRows: layout.rows }}>
         {entries.map(({ key, item }, index) => (
           <GridCell key={key} tile={item.tile} kind={item.recordType} area={layout.areas[index]} eager={key < eagerCells}>
             {renderItem(item)}

@@ -99,21 +99,21 @@ describe('DashboardScreen', () => {
   });
 
   it.each([
-    ['an opaque bar at the top', 0xff0480b7, 0, 'MuiPaper-elevation0'],
-    ['an opaque bar with content under it', 0xff0480b7, 30, 'MuiPaper-elevation4'],
-    ['a see-through bar with content under it', 0x800480b7, 30, 'MuiPaper-elevation0'],
-    ['an opaque bar scrolled back to the top', 0xff0480b7, -1, 'MuiPaper-elevation0'],
-  ])('casts its shadow by scrolling: %s', (_case, primary, offset, elevation) => {
+    ['an opaque bar at the top', 0xff0480b7, 0, false],
+    ['an opaque bar with content under it', 0xff0480b7, 30, true],
+    ['a see-through bar with content under it', 0x800480b7, 30, false],
+    ['an opaque bar scrolled back to the top', 0xff0480b7, -1, false],
+  ])('casts its shadow by scrolling: %s', (_case, primary, offset, elevated) => {
     renderInShell(<DashboardScreen activity={withPrimary(menuUtama, primary)} />);
     if (offset < 0) {
       scrollTo(30);
       scrollTo(0);
     } else scrollTo(offset);
-    expect(appBar().classList).toContain(elevation);
+    expect(appBar().classList.contains('app-bar-elevated')).toBe(elevated);
   });
 
   it('comes back scrolled, with the shadow, when rebuilt', () => {
     renderInShell(<DashboardScreen activity={menuUtama} />, { stored: 120 });
-    expect(appBar().classList).toContain('MuiPaper-elevation4');
+    expect(appBar().classList).toContain('app-bar-elevated');
   });
 });

@@ -1,9 +1,12 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { NearViewportContext, notYet, watchNearIn } from './nearViewport';
+import { useEffect, useMemo, type ReactNode, type RefObject } from 'react';
+import { NearViewportContext, watchNearIn } from './nearViewport';
 
-/** Lets the cells inside `root` build when they scroll near; `root` is null until it is mounted. */
-export function NearViewportProvider({ root, children }: { root: Element | null; children: ReactNode }) {
-  const watcher = useMemo(() => (root === null ? undefined : watchNearIn(root)), [root]);
-  useEffect(() => (watcher === undefined ? undefined : watcher.disconnect), [watcher]);
-  return <NearViewportContext.Provider value={watcher?.watch ?? notYet}>{children}</NearViewportContext.Provider>;
+/**
+ * Lets the cells inside `root` build when they scroll near. The observer is made at the first
+ * cell's watch, once the scroll view is in the document, so mounting it costs no second render.
+ */
+export function NearViewportProvider({ root, children }: { root: RefObject<Element | null>; children: ReactNode }) {
+  const watcher = useMemo(() => watchNearIn(() => root.current), [root]);
+  useEffect(() => watcher.disconnect, [watcher]);
+  return <NearViewportContext.Provider value={watcher.watch}>{children}</NearViewportContext.Provider>;
 }

@@ -8,34 +8,37 @@ export const buildAtOnce: WatchNear = (_element, onNear) => {
   return () => {};
 };
 
-// While the scroll view has not been laid out yet nothing can be near it.
-export const notYet: WatchNear = () => () => {};
-
-/** One observer for all cells of a scroll view; cells one screen above or below count as near. */
-export function watchNearIn(root: Element): { watch: WatchNear; disconnect: () => void } {
+/**
+ * One observer for all cells of a scroll view; cells one screen above or below count as near.
+ * The view is asked for at the first watch, when its cells (and so the view) are in the document.
+ */
+export function watchNearIn(rootOf: () => Element | null): { watch: WatchNear; disconnect: () => void } {
   if (typeof IntersectionObserver === 'undefined') return { watch: buildAtOnce, disconnect: () => {} };
   const waiting = new Map<Element, () => void>();
-  const observer = new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        const onNear = waiting.get(entry.target);
-        if (!entry.isIntersecting || onNear === undefined) continue;
-        waiting.delete(entry.target);
-        observer.unobserve(entry.target);
-        onNear();
-      }
-    },
-    { root, rootMargin: '100% 0px' },
-  );
+  let observer: IntersectionObserver | undefined;
+  const observerOf = (): IntersectionObserver =>
+    (observer ??= new IntersectionObserver(
+      (entries, self) => {
+        for (const entry of entries) {
+          const onNear = waiting.get(entry.target);
+          if (!entry.isIntersecting || onNear === undefined) continue;
+          waiting.delete(entry.target);
+          self.unobserve(entry.target);
+          onNear();
+        }
+      },
+      { root: rootOf(), rootMargin: '100% 0px' },
+    ));
   const watch: WatchNear = (element, onNear) => {
+    const watching = observerOf();
     waiting.set(element, onNear);
-    observer.observe(element);
+    watching.observe(element);
     return () => {
       waiting.delete(element);
-      observer.unobserve(element);
+      watching.unobserve(element);
     };
   };
-  return { watch, disconnect: () => observer.disconnect() };
+  return { watch, disconnect: () => observer?.disconnect() };
 }
 
 // Without a scroll view around them (tests, previews) cells are built at once.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { gridLayoutOf, placeTiles, type GridLayout, type SizedTile } from './placeTiles';
+import { bandLayoutOf, gridLayoutOf, placeTiles, type GridLayout, type SizedTile, type UnsizedTile } from './placeTiles';
 
 const column = 206;
 const square: SizedTile = { columnSpan: 2, height: 2 * column };
@@ -110,5 +110,80 @@ describe('gridLayoutOf', () => {
       { column: 1, top: 0, bottom: 50 },
       { column: 1, top: 50, bottom: 70 },
     ]);
+  });
+});
+
+const wide: UnsizedTile = { columnSpan: 2, cellRows: 2 };
+const wideText: UnsizedTile = { columnSpan: 2 };
+const narrowSquare: UnsizedTile = { columnSpan: 1, cellRows: 1 };
+const narrowText: UnsizedTile = { columnSpan: 1 };
+
+describe('bandLayoutOf', () => {
+  it.each<[string, UnsizedTile[], [string, string][] | undefined]>([
+    [
+      'the initial dashboard: a narrow heading alone in its band',
+      [wide, wide, narrowText, wide, wideText, wide],
+      [
+        ['1 / span 2', '1 / span 1'],
+        ['1 / span 2', '2 / span 1'],
+        ['1 / span 1', '3 / span 1'],
+        ['1 / span 2', '4 / span 1'],
+        ['1 / span 2', '5 / span 1'],
+        ['1 / span 2', '6 / span 1'],
+      ],
+    ],
+    [
+      'two narrow tiles abreast, the first of fixed rows',
+      [narrowSquare, narrowText, wide],
+      [
+        ['1 / span 1', '1 / span 1'],
+        ['2 / span 1', '1 / span 1'],
+        ['1 / span 2', '2 / span 1'],
+      ],
+    ],
+    ['a second narrow tile beside one that may be 0 high', [narrowText, narrowSquare], undefined],
+    ['a second narrow tile beside one of 0 rows', [{ columnSpan: 1, cellRows: 0 }, narrowSquare], undefined],
+    ['three narrow tiles in a run', [narrowSquare, narrowSquare, narrowSquare], undefined],
+    ['nothing to place', [], []],
+  ])('%s', (_name, tiles, expected) => {
+    const layout = bandLayoutOf(tiles);
+    expect(layout?.areas.map((area) => [area.gridColumn, area.gridRow])).toEqual(expected);
+    if (layout !== undefined) expect(layout.rows).toBe('');
+  });
+
+  const column = 200;
+  const anyUnsized = fc.array(
+    fc.record(
+      {
+        columnSpan: fc.constantFrom<1 | 2>(1, 2),
+        cellRows: fc.constantFrom(0, 0.5, 1, 2, 3),
+        // What the content of a content-sized tile turns out to need.
+        content: fc.integer({ min: 0, max: 600 }),
+        sized: fc.boolean(),
+      },
+      { requiredKeys: ['columnSpan', 'content', 'sized', 'cellRows'] },
+    ),
+    { maxLength: 14 },
+  );
+
+  it('draws what placeTiles decides, whatever the heights turn out to be, wherever it answers', () => {
+    fc.assert(
+      fc.property(anyUnsized, (drawn) => {
+        const tiles: UnsizedTile[] = drawn.map((t) =>
+          t.sized ? { columnSpan: t.columnSpan, cellRows: t.cellRows } : { columnSpan: t.columnSpan },
+        );
+        const layout = bandLayoutOf(tiles);
+        if (layout === undefined) return;
+        const heights = drawn.map((t) => (t.sized ? column * t.cellRows : t.content));
+        // Rows sized by their cells: a band is as high as its highest cell and starts where the last ended.
+        const bandOf = layout.areas.map((area) => Number(area.gridRow.split(' / ')[0]));
+        const bandHeights = new Map<number, number>();
+        bandOf.forEach((band, index) => bandHeights.set(band, Math.max(bandHeights.get(band) ?? 0, heights[index] ?? 0)));
+        const bandTop = (band: number) => [...bandHeights].filter(([b]) => b < band).reduce((sum, [, h]) => sum + h, 0);
+        const expected = placeTiles(tiles.map((tile, index) => ({ columnSpan: tile.columnSpan, height: heights[index] ?? 0 })));
+        expect(layout.areas.map((area) => Number(area.gridColumn.split(' / ')[0]) - 1)).toEqual(expected.map((p) => p.column));
+        expect(bandOf.map(bandTop)).toEqual(expected.map((p) => p.top));
+      }),
+    );
   });
 });

@@ -65,3 +65,41 @@ export function gridLayoutOf(tiles: readonly SizedTile[]): GridLayout {
     .join(' ');
   return { rows, areas };
 }
+
+/** What the rule needs to know of a tile before anything is measured. */
+export interface UnsizedTile {
+  readonly columnSpan: 1 | 2;
+  /** Fixed height in column widths; absent: as high as the content. */
+  readonly cellRows?: number;
+}
+
+/**
+ * The placement as one grid row per band, where the rule needs no heights: every wide tile
+ * starts a band of its own below everything, and between two wide tiles at most two narrow
+ * ones share a band, the first at the start. Rows then size to their cells, so nothing needs
+ * measuring and a cell that grows moves what follows by itself. Undefined where heights decide:
+ * three narrow tiles in a run, or a second one beside a first that might be 0 high.
+ */
+export function bandLayoutOf(tiles: readonly UnsizedTile[]): GridLayout | undefined {
+  const areas: GridArea[] = [];
+  let band = 0;
+  let narrowInBand = 0;
+  let firstNarrowHasHeight = false;
+  for (const tile of tiles) {
+    if (tile.columnSpan === 2) {
+      band += 1;
+      narrowInBand = 0;
+      areas.push({ gridColumn: '1 / span 2', gridRow: `${band} / span 1` });
+      continue;
+    }
+    if (narrowInBand === 0) {
+      band += 1;
+      firstNarrowHasHeight = (tile.cellRows ?? 0) > 0;
+    } else if (narrowInBand > 1 || !firstNarrowHasHeight) {
+      return undefined;
+    }
+    areas.push({ gridColumn: `${narrowInBand + 1} / span 1`, gridRow: `${band} / span 1` });
+    narrowInBand += 1;
+  }
+  return { rows: '', areas };
+}

@@ -1,10 +1,11 @@
-import { useCallback, useState, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type UIEvent } from 'react';
 import { usePageStorage } from '../../shell/navigator/usePageStorage';
 
 /** A scroll view whose offset lives in the route's page storage under `key`. */
 export function useStoredScroll(key: string) {
   const [read, write] = usePageStorage<number>(key);
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  // A ref, not state: knowing the element must not render the screen a second time.
+  const element = useRef<HTMLElement | null>(null);
   const [scrolled, setScrolled] = useState(() => (read() ?? 0) > 0);
 
   // Restored as soon as the view is in the document: fixed-size cells already have their size.
@@ -13,7 +14,7 @@ export function useStoredScroll(key: string) {
     (node: HTMLElement | null) => {
       const offset = read() ?? 0;
       if (node !== null && offset > 0) node.scrollTop = offset;
-      setElement(node);
+      element.current = node;
     },
     [read],
   );

@@ -1,10 +1,10 @@
-import { IconButton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { LazyPart } from '../../lib/LazyPart';
 import { singleTap } from '../../lib/singleTap';
 import { useShellLocale } from '../locale/ShellLocale';
 import { lazyView } from '../parts/lazyView';
 import { PartBoundary } from '../parts/PartBoundary';
+import { AppBarIconButton } from './AppBarIconButton';
 import { MaterialIcon } from './MaterialIcon';
 import { PlainMenu } from './PlainMenu';
 
@@ -31,21 +31,15 @@ export function AppBarActions({ actions, menuColour }: { actions: readonly AppBa
   return (
     <>
       {icons.map((action) => (
-        <IconButton key={action.key} color="inherit" aria-label={action.label} title={action.label} onClick={singleTap(action.run)}>
+        <AppBarIconButton key={action.key} label={action.label} onClick={singleTap(action.run)}>
           {action.icon}
-        </IconButton>
+        </AppBarIconButton>
       ))}
       {overflow.length > 0 && (
         <>
-          <IconButton
-            color="inherit"
-            aria-label={texts.moreOptions}
-            title={texts.moreOptions}
-            sx={{ padding: 1 }}
-            onClick={(event) => setAnchor(event.currentTarget)}
-          >
+          <AppBarIconButton label={texts.moreOptions} onClick={(event) => setAnchor(event.currentTarget)}>
             <MaterialIcon name="more_vert" />
-          </IconButton>
+          </AppBarIconButton>
           <PartBoundary
             name="overflow menu"
             part={overflowPart}

@@ -1,6 +1,6 @@
-import { IconButton } from '@mui/material';
 import { singleTap } from '../../lib/singleTap';
 import { useShellLocale } from '../locale/ShellLocale';
+import { AppBarIconButton } from './AppBarIconButton';
 import type { LeadingControl } from './leadingControl';
 import { MaterialIcon } from './MaterialIcon';
 
@@ -10,8 +10,8 @@ export function LeadingButton({ control, onMenu, onBack }: { control: LeadingCon
   if (control === 'none') return null;
   const label = control === 'menu' ? texts.openNavigationMenu : texts.back;
   return (
-    <IconButton color="inherit" aria-label={label} title={label} onClick={singleTap(() => (control === 'menu' ? onMenu?.() : onBack()))}>
+    <AppBarIconButton label={label} onClick={singleTap(() => (control === 'menu' ? onMenu?.() : onBack()))}>
       <MaterialIcon name={control === 'menu' ? 'menu' : 'arrow_back'} mirror={control === 'back'} />
-    </IconButton>
+    </AppBarIconButton>
   );
 }

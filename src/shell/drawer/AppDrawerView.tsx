@@ -5,7 +5,6 @@ import type { AppDrawer } from '../../app/definition/appDrawer';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
 import { useShellLocale } from '../locale/ShellLocale';
-import { useIsTopRoute } from '../navigator/NavigatorContext';
 import { DrawerContents } from './DrawerContents';
 import { drawerThemeRecord } from './drawerTheme';
 import './drawer.css';
@@ -19,8 +18,6 @@ export interface AppDrawerViewProps {
 }
 
 export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose }: AppDrawerViewProps) {
-  // A screen under the top one stays mounted: its drawer must not answer swipes meant for the top.
-  const isTop = useIsTopRoute();
   const { direction, texts } = useShellLocale();
   const record = useMemo(() => drawerThemeRecord(drawer, surroundingTheme), [drawer, surroundingTheme]);
   // The entries are the costly part: they follow the closed drawer in a later idle moment, so
@@ -38,7 +35,10 @@ export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose 
         onOpen={onOpen}
         onClose={onClose}
         disableBackdropTransition
-        disableSwipeToOpen={!isTop}
+        // Also on iOS. A screen under the top one keeps its drawer mounted, but its route layer is
+        // inert, so the edge strip there is never what a touch lands on: a push or pop has
+        // nothing to tell the drawer, and does not render it again.
+        disableSwipeToOpen={false}
         slotProps={{ paper: { className: 'app-drawer', 'aria-label': texts.navigationDrawer } as object }}
       >
         {filled && <DrawerContents drawer={drawer} record={record} open={open} onClose={onClose} />}

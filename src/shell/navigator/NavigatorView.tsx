@@ -1,6 +1,6 @@
-import { memo, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
-import { NavigatorContext, RouteContext, TopRouteContext, type RouteState } from './NavigatorContext';
+import { NavigatorContext, RouteContext, type RouteState } from './NavigatorContext';
 import type { Route } from './route';
 import './navigator.css';
 
@@ -19,11 +19,10 @@ const RouteLayer = memo(function RouteLayer({ route, isTop, canPop, visible }: R
   const className = `route-layer route-${state.route.kind}${state.canPop ? ' route-entering' : ''}`;
   return (
     <RouteContext.Provider value={state}>
-      <TopRouteContext.Provider value={isTop}>
-        <div className={className} data-route={route.name ?? ''} data-top={isTop} hidden={!visible} inert={!isTop}>
-          {content}
-        </div>
-      </TopRouteContext.Provider>
+      {/* Inert below the top: nothing there takes a tap, focus or the drawer's edge swipe. */}
+      <div className={className} data-route={route.name ?? ''} data-top={isTop} hidden={!visible} inert={!isTop}>
+        {content}
+      </div>
     </RouteContext.Provider>
   );
 });
@@ -34,18 +33,66 @@ function visibleFrom(stack: readonly Route[]): number {
   return 0;
 }
 
+/** Runs `work` once the next frame has been painted; returns a cancel. */
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The routes on screen, and those just taken off: a closed screen is hidden at once and taken
+ * down after the next frame has been painted, so the screen that back uncovers is painted in
+ * the frame of the tap, not after the closed one's teardown (a page's frame unloading its
+ * document, its effects' cleanups).
+ */
+function useLeavingRoutes(stack: readonly Route[]): readonly Route[] {
+  const [seen, setSeen] = useState({ stack, leaving: [] as readonly Route[] });
+  let current = seen;
+  if (seen.stack !== stack) {
+    current = { stack, leaving: [...seen.leaving, ...seen.stack.filter((route) => !stack.includes(route))] };
+    setSeen(current);
+  }
+  const { leaving } = current;
+  useEffect(() => {
+    if (leaving.length === 0) return undefined;
+    return afterNextPaint(() => setSeen((now) => ({ ...now, leaving: now.leaving.filter((route) => !leaving.includes(route)) })));
+  }, [leaving]);
+  return leaving.filter((route) => !stack.includes(route));
+}
+
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.routesStack,
   );
+  const leaving = useLeavingRoutes(stack);
   const firstVisible = visibleFrom(stack);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
-        {stack.map((route, index) => (
-          <RouteLayer key={route.key} route={route} isTop={index === stack.length - 1} canPop={index > 0} visible={index >= firstVisible} />
-        ))}
+        {/* One list, so a closed screen keeps its element (and its frames) on its way out. */}
+        {[
+          ...stack.map((route, index) => (
+            <RouteLayer
+              key={route.key}
+              route={route}
+              isTop={index === stack.length - 1}
+              canPop={index > 0}
+              visible={index >= firstVisible}
+            />
+          )),
+          ...leaving.map((route) => <RouteLayer key={route.key} route={route} isTop={false} canPop visible={false} />),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );

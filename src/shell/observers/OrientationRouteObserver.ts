@@ -10,6 +10,10 @@ export function orientationsFor(routeName: string): readonly Orientation[] {
 }
 
 export class OrientationRouteObserver implements RouteObserver {
+  // Nothing else sets the orientation, so the set in force is the last one applied: applying it
+  // again (every push and pop of this app) would only cost the tap a plugin call.
+  private applied: readonly Orientation[] | undefined;
+
   constructor(private readonly control: ScreenOrientationControl) {}
 
   didPush(route: Route): void {
@@ -21,6 +25,10 @@ export class OrientationRouteObserver implements RouteObserver {
   }
 
   private apply(name: string | undefined): void {
-    if (name !== undefined) void this.control.allow(orientationsFor(name));
+    if (name === undefined) return;
+    const allowed = orientationsFor(name);
+    if (allowed === this.applied) return;
+    this.applied = allowed;
+    void this.control.allow(allowed);
   }
 }

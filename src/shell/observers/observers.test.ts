@@ -62,6 +62,9 @@ describe('orientations', () => {
     observer.didPush(route('/radio_x'));
     observer.didPop(route('/radio_x'), route('/dashboard_x'));
     observer.didPush(route(undefined));
+    // A set already in force is not applied again.
+    observer.didPush(route('/custompage_y'));
+    observer.didPop(route('/custompage_y'), route('/dashboard_x'));
     expect(control.applied).toEqual([
       ['portraitUp', 'portraitDown'],
       ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],

@@ -1,8 +1,9 @@
-import { AppBar, ThemeProvider } from '@mui/material';
+import { ThemeProvider } from '@mui/material';
 import { useAppDefinition } from '../../app/appDefinitionContext';
 import { kindDisplayName, type Activity } from '../../app/definition/activity';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import { themeOf } from '../../app/theme/themeOf';
+import { AppBarFrame } from '../appBar/AppBarFrame';
 import { AppBarRow } from '../appBar/AppBarRow';
 import { carriesDrawer } from '../appBar/leadingControl';
 import { ScreenDrawer } from '../drawer/ScreenDrawer';
@@ -24,9 +25,9 @@ export function FailedScreen({ activity, onRetry }: { activity: Activity; onRetr
   return (
     <ThemeProvider theme={toMuiTheme(record, direction)}>
       <section className="failed-screen" aria-label={kindDisplayName(activity)}>
-        <AppBar position="static" className="failed-screen-app-bar" elevation={0}>
+        <AppBarFrame position="static" className="failed-screen-app-bar" elevated={false}>
           <AppBarRow activity={activity} theme={record} onMenu={drawer.openDrawer} />
-        </AppBar>
+        </AppBarFrame>
         <div className="failed-screen-body">
           <PartPanel message={partTexts.screenFailed} onRetry={onRetry} />
         </div>
