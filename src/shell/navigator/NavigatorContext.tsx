@@ -12,10 +12,17 @@ export interface RouteState {
 
 export const RouteContext = createContext<RouteState | undefined>(undefined);
 
+// Apart from the route, so a push or pop re-renders only what asks whether it is on top.
+export const TopRouteContext = createContext(true);
+
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (navigator === undefined) throw new Error('useNavigator outside the app shell');
   return navigator;
+}
+
+export function useIsTopRoute(): boolean {
+  return useContext(TopRouteContext);
 }
 
 export function useRoute(): RouteState {

@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
-import { NavigatorContext, RouteContext, type RouteState } from './NavigatorContext';
+import { NavigatorContext, RouteContext, TopRouteContext, type RouteState } from './NavigatorContext';
 import type { Route } from './route';
 import './navigator.css';
 
@@ -19,10 +19,12 @@ const RouteLayer = memo(function RouteLayer({ route, isTop, canPop, visible }: R
   const className = `route-layer route-${state.route.kind}${state.canPop ? ' route-entering' : ''}`;
   return (
     <RouteContext.Provider value={state}>
-      {/* Inert below the top: nothing there takes a tap, focus or the drawer's edge swipe. */}
-      <div className={className} data-route={route.name ?? ''} data-top={isTop} hidden={!visible} inert={!isTop}>
-        {content}
-      </div>
+      <TopRouteContext.Provider value={isTop}>
+        {/* Inert below the top: nothing there takes a tap, focus or the drawer's edge swipe. */}
+        <div className={className} data-route={route.name ?? ''} data-top={isTop} hidden={!visible} inert={!isTop}>
+          {content}
+        </div>
+      </TopRouteContext.Provider>
     </RouteContext.Provider>
   );
 });
