@@ -163,10 +163,27 @@ function offlineApp(mode: string): Plugin[] {
   return [whereBuilt, ...pwa];
 }
 
+// The app runs on Preact's React layer: the same components, hooks and MUI, at a fraction of
+// react-dom's size and start-up cost. Exact names only, so that `react-is` and the types stay.
+const onPreact = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+];
+
 export default defineConfig(({ mode }) => ({
   // 'mpa' keeps the dev and preview servers from answering a missing file with the app page:
   // the in-app web view must see a missing document as an error.
   appType: 'mpa',
+  resolve: {
+    alias: onPreact,
+    // Under test the libraries are resolved as for the browser: their CommonJS builds for Node
+    // would require react-dom through Node's loader, past the alias.
+    ...(mode === 'test' ? { mainFields: ['browser', 'module', 'main'], conditions: ['module', 'browser', 'development'] } : {}),
+  },
   plugins: [react(), checkBuildSettings(mode), securityPolicy(mode), firstScreenPreloads(mode), offlineApp(mode)],
   build: {
     target: 'es2022',
@@ -179,5 +196,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
+    // The libraries that render through React are bundled for the tests too, so that they meet the
+    // same alias as the app's own code, not Node's copy of react-dom.
+    server: { deps: { inline: [/@testing-library\/react/, /@mui\//, /@emotion\//, /react-transition-group/] } },
   },
 }));
