@@ -8,6 +8,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
 import { contentSecurityPolicy, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
 import { readFirebaseOptions } from './src/app/config/firebaseOptions.ts';
+import { onPreact } from './scripts/preactAlias.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
 function checkBuildSettings(mode: string): Plugin {
@@ -162,17 +163,6 @@ function offlineApp(mode: string): Plugin[] {
   });
   return [whereBuilt, ...pwa];
 }
-
-// The app runs on Preact's React layer: the same components, hooks and MUI, at a fraction of
-// react-dom's size and start-up cost. Exact names only, so that `react-is` and the types stay.
-const onPreact = [
-  { find: /^react$/, replacement: 'preact/compat' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
-];
 
 export default defineConfig(({ mode }) => ({
   // 'mpa' keeps the dev and preview servers from answering a missing file with the app page:
