@@ -9,6 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
 import { contentSecurityPolicy, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
 import { readFirebaseOptions } from './src/app/config/firebaseOptions.ts';
+import { onPreact } from './scripts/preactAlias.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
 function checkBuildSettings(mode: string): Plugin {
@@ -172,6 +173,12 @@ export default defineConfig(({ mode }) => ({
   // 'mpa' keeps the dev and preview servers from answering a missing file with the app page:
   // the in-app web view must see a missing document as an error.
   appType: 'mpa',
+  resolve: {
+    alias: onPreact,
+    // Under test the libraries are resolved as for the browser: their CommonJS builds for Node
+    // would require react-dom through Node's loader, past the alias.
+    ...(mode === 'test' ? { mainFields: ['browser', 'module', 'main'], conditions: ['module', 'browser', 'development'] } : {}),
+  },
   plugins: [react(), checkBuildSettings(mode), securityPolicy(mode), firstScreenPreloads(mode), offlineApp(mode)],
   // Sentry's own debug logging, which it keeps unless told otherwise: strings and branches the
   // crash reporter's chunk, which start-up waits for, would carry for nothing.
@@ -195,5 +202,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
+    // The libraries that render through React are bundled for the tests too, so that they meet the
+    // same alias as the app's own code, not Node's copy of react-dom.
+    server: { deps: { inline: [/@testing-library\/react/, /@mui\//, /@emotion\//, /react-transition-group/] } },
   },
 }));

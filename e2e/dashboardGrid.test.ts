@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
+import { onPreact } from '../scripts/preactAlias';
 import { placeTiles, type SizedTile } from '../src/screens/dashboard/placeTiles';
 
 // The grid on its own, with tiles this app's dashboards never have: narrow ones of different
@@ -15,6 +16,8 @@ test.beforeAll(async () => {
     configFile: false,
     root: fileURLToPath(new URL('./fixtures/dashboardGrid/', import.meta.url)),
     plugins: [react()],
+    // The grid on the runtime the app runs on.
+    resolve: { alias: onPreact },
     logLevel: 'error',
     server: { host: '127.0.0.1', port: 0, strictPort: true, fs: { allow: [fileURLToPath(new URL('..', import.meta.url))] } },
   });

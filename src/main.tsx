@@ -16,8 +16,8 @@ void registerServiceWorker(createWebServiceWorker()).then((decision) => {
     platform: createPlatform(document.baseURI, {
       firebase: async () => (await import('./app/config/firebaseWebProject')).firebaseWebProject,
     }),
-    // As a transition the first build yields to the browser every few milliseconds instead of
-    // holding the main thread for the whole tree.
+    // Preact renders the first build in one task, transition or not: what keeps that task short is
+    // what the first build leaves for later (the drawer, the other screens).
     attachRoot: (root) => {
       const reactRoot = createRoot(container);
       startTransition(() => reactRoot.render(root));

@@ -91,12 +91,13 @@ describe('search layer on a screen', () => {
     act(() => layer().bar.openSearch());
     const field = await screen.findByRole('textbox', { name: 'Search' });
     await waitFor(() => expect(document.activeElement).toBe(field));
-    fireEvent.change(field, { target: { value: 'doa' } });
+    // Typing fires input events; both runtimes hear them as onChange.
+    fireEvent.input(field, { target: { value: 'doa' } });
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
     expect(layer().bar.state.kind).toBe('Closed');
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     act(() => layer().bar.openSearch());
-    expect((await screen.findByRole('textbox', { name: 'Search' })).getAttribute('value')).toBe('');
+    expect(await screen.findByRole('textbox', { name: 'Search' })).toHaveProperty('value', '');
   });
 
   it('back closes an open bar and keeps the screen; the next back leaves, the page rule asked first each time', async () => {

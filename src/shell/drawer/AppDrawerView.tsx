@@ -9,6 +9,9 @@ import { DrawerContents } from './DrawerContents';
 import { drawerThemeRecord } from './drawerTheme';
 import './drawer.css';
 
+// About a frame's budget of a slow phone's main thread per idle moment.
+const entriesPerIdle = 2;
+
 export interface AppDrawerViewProps {
   readonly drawer: AppDrawer;
   readonly surroundingTheme: ThemeRecord;
@@ -20,11 +23,16 @@ export interface AppDrawerViewProps {
 export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose }: AppDrawerViewProps) {
   const { direction, texts } = useShellLocale();
   const record = useMemo(() => drawerThemeRecord(drawer, surroundingTheme), [drawer, surroundingTheme]);
-  // The entries are the costly part: they follow the closed drawer in a later idle moment, so
-  // neither mount holds the main thread long; opening before that fills it at once.
-  const [filled, setFilled] = useState(open);
-  if (open && !filled) setFilled(true);
-  useEffect(() => (filled ? undefined : whenIdle(() => startTransition(() => setFilled(true)))), [filled]);
+  // The entries are the costly part: they follow the closed drawer a few at a time, each batch in
+  // an idle moment of its own, so no mount holds the main thread long (a transition does not slice
+  // a render on Preact); opening before that fills it at once.
+  const total = drawer.entries.length;
+  const [built, setBuilt] = useState<number | null>(open ? total : null);
+  if (open && built !== total) setBuilt(total);
+  useEffect(() => {
+    if (built === total) return undefined;
+    return whenIdle(() => startTransition(() => setBuilt((n) => Math.min(total, (n ?? 0) + entriesPerIdle))));
+  }, [built, total]);
 
   return (
     <ThemeProvider theme={toMuiTheme(record, direction)}>
@@ -41,7 +49,7 @@ export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose 
         disableSwipeToOpen={false}
         slotProps={{ paper: { className: 'app-drawer', 'aria-label': texts.navigationDrawer } as object }}
       >
-        {filled && <DrawerContents drawer={drawer} record={record} open={open} onClose={onClose} />}
+        {built !== null && <DrawerContents drawer={drawer} record={record} entriesBuilt={built} open={open} onClose={onClose} />}
       </SwipeableDrawer>
     </ThemeProvider>
   );

@@ -1,10 +1,10 @@
-import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import { memo, useLayoutEffect, useRef } from 'react';
+import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography, type SxProps } from '@mui/material';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { Activity } from '../../app/definition/activity';
 import type { AppDrawer } from '../../app/definition/appDrawer';
-import { glyphs } from '../../app/definition/iconGlyph';
+import { glyphs, type IconGlyph } from '../../app/definition/iconGlyph';
 import { IconGlyphView } from '../../app/theme/IconGlyphView';
-import type { ThemeRecord } from '../../app/theme/themeRecord';
+import type { IconThemeSpec, ThemeRecord } from '../../app/theme/themeRecord';
 import { argbToCss, withOpacity } from '../../lib/argb';
 import { singleTap } from '../../lib/singleTap';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -19,17 +19,18 @@ let savedScrollTop = 0;
 export interface DrawerContentsProps {
   readonly drawer: AppDrawer;
   readonly record: ThemeRecord;
+  /** How many of the entries are built yet; the header and the About row come with the first. */
+  readonly entriesBuilt: number;
   readonly open: boolean;
   readonly onClose: () => void;
 }
 
 /** Header, entries and the About row; memoised, as it is the drawer's costly part. */
-export const DrawerContents = memo(function DrawerContents({ drawer, record, open, onClose }: DrawerContentsProps) {
+export const DrawerContents = memo(function DrawerContents({ drawer, record, entriesBuilt, open, onClose }: DrawerContentsProps) {
   const navigator = useNavigator();
   const { navigation } = useAppServices();
   const { assets } = usePlatform();
   const scheme = drawer.colourScheme;
-  const iconSize = drawer.iconStyle.size;
   const title = record.textTheme.titleMedium;
   const list = useRef<HTMLUListElement>(null);
 
@@ -37,13 +38,15 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ope
     if (open && list.current) list.current.scrollTop = savedScrollTop;
   }, [open]);
 
-  const openActivity = (activity: Activity): void => void navigateFromDrawer(navigation, navigator, activity, onClose);
-  const leading = (glyph: typeof glyphs.about, colour: number) => (
-    <ListItemIcon sx={{ minInlineSize: iconSize + 5 + 16 }}>
-      <IconGlyphView glyph={glyph} colour={colour} size={iconSize} opacity={drawer.iconStyle.opacity} />
-    </ListItemIcon>
+  // Stable, so that a batch of entries added later leaves the rows already built alone.
+  const openActivity = useCallback(
+    (activity: Activity): void => void navigateFromDrawer(navigation, navigator, activity, onClose),
+    [navigation, navigator, onClose],
   );
-  const rowText = title ? { fontSize: `${title.fontSize / 16}rem`, fontWeight: title.fontWeight, color: argbToCss(title.colour) } : {};
+  const rowText = useMemo(
+    () => (title ? { fontSize: `${title.fontSize / 16}rem`, fontWeight: title.fontWeight, color: argbToCss(title.colour) } : {}),
+    [title],
+  );
 
   return (
     <>
@@ -65,7 +68,7 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ope
           savedScrollTop = event.currentTarget.scrollTop;
         }}
       >
-        {drawer.entries.map((entry, index) =>
+        {drawer.entries.slice(0, entriesBuilt).map((entry, index) =>
           entry.recordType === 'DrawerDivider' ? (
             // A list holds only items: the rule sits inside one.
             <li key={`divider-${index}`}>
@@ -79,12 +82,13 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ope
               />
             </li>
           ) : (
-            <li key={`${entry.activity.route}-${index}`}>
-              <ListItemButton onClick={singleTap(() => openActivity(entry.activity))}>
-                {leading(entry.activity.icon, drawer.iconStyle.colour)}
-                <ListItemText primary={entry.activity.title} slotProps={{ primary: { sx: rowText } }} />
-              </ListItemButton>
-            </li>
+            <EntryRow
+              key={`${entry.activity.route}-${index}`}
+              activity={entry.activity}
+              iconStyle={drawer.iconStyle}
+              rowText={rowText}
+              onOpen={openActivity}
+            />
           ),
         )}
       </List>
@@ -97,11 +101,37 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ope
               navigator.pushNamed(aboutRoute);
             })}
           >
-            {leading(glyphs.aboutRow, scheme.primaryContainer)}
+            <Leading glyph={glyphs.aboutRow} colour={scheme.primaryContainer} iconStyle={drawer.iconStyle} />
             <ListItemText primary="About" slotProps={{ primary: { sx: rowText } }} />
           </ListItemButton>
         </li>
       </List>
     </>
+  );
+});
+
+function Leading({ glyph, colour, iconStyle }: { glyph: IconGlyph; colour: number; iconStyle: IconThemeSpec }) {
+  return (
+    <ListItemIcon sx={{ minInlineSize: iconStyle.size + 5 + 16 }}>
+      <IconGlyphView glyph={glyph} colour={colour} size={iconStyle.size} opacity={iconStyle.opacity} />
+    </ListItemIcon>
+  );
+}
+
+interface EntryRowProps {
+  readonly activity: Activity;
+  readonly iconStyle: IconThemeSpec;
+  readonly rowText: SxProps;
+  readonly onOpen: (activity: Activity) => void;
+}
+
+const EntryRow = memo(function EntryRow({ activity, iconStyle, rowText, onOpen }: EntryRowProps) {
+  return (
+    <li>
+      <ListItemButton onClick={singleTap(() => onOpen(activity))}>
+        <Leading glyph={activity.icon} colour={iconStyle.colour} iconStyle={iconStyle} />
+        <ListItemText primary={activity.title} slotProps={{ primary: { sx: rowText } }} />
+      </ListItemButton>
+    </li>
   );
 });

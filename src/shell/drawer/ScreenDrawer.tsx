@@ -11,8 +11,8 @@ const AppDrawerView = lazyView(drawerPart);
 
 /**
  * The drawer of a screen that carries one. Only a tap or an edge swipe opens it, so it is not
- * part of the first frame: it loads and mounts when the screen is idle, in a transition that
- * yields to input (the edge swipe works from then on), or at once when opened before that.
+ * part of the first frame: it loads and mounts closed when the screen is idle, its entries
+ * following a few at a time (the edge swipe works from then on), or at once when opened before that.
  */
 export function ScreenDrawer(props: AppDrawerViewProps) {
   const [mounted, setMounted] = useState(false);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useShellLocale } from '../locale/ShellLocale';
 import { PartPanel } from './PartPanel';
 import { partTexts } from './partTexts';
@@ -6,8 +6,9 @@ import { partTexts } from './partTexts';
 /** Stands in for the drawer while its code is missing: it opens and closes like the drawer. */
 export function FailedDrawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void; onRetry: () => void }) {
   const { texts } = useShellLocale();
-  // Escape closes it wherever focus is, as it closes the drawer, even before focus has moved in.
-  useEffect(() => {
+  // Escape closes it wherever focus is, as it closes the drawer, even before focus has moved in;
+  // listening from the commit on, as effects wait for the next frame on Preact.
+  useLayoutEffect(() => {
     if (!open) return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();

@@ -19,15 +19,23 @@ interface BoundaryProps extends PartBoundaryProps {
   readonly crashReporter: CrashReporter;
 }
 
-class Boundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+interface BoundaryState {
+  readonly failed: boolean;
+  /** Counts the tries: each builds the part afresh, not as an update of the tree that failed. */
+  readonly attempt: number;
+}
+
+const nextTry = (state: BoundaryState): BoundaryState => ({ failed: false, attempt: state.attempt + 1 });
+
+class Boundary extends Component<BoundaryProps, BoundaryState> {
+  override state = { failed: false, attempt: 0 };
 
   override componentDidMount(): void {
     // Opening the part anew (a screen opened again) is a new try, not the old failure shown again.
-    if (this.props.part?.reset()) this.setState({ failed: false });
+    if (this.props.part?.reset()) this.setState(nextTry);
   }
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
   }
 
@@ -38,12 +46,18 @@ class Boundary extends Component<BoundaryProps, { failed: boolean }> {
 
   private readonly retry = (): void => {
     this.props.part?.reset();
-    this.setState({ failed: false });
+    this.setState(nextTry);
   };
 
   override render(): ReactNode {
     if (this.state.failed) return this.props.failed(this.retry);
-    return <Suspense fallback={this.props.pending ?? null}>{this.props.children}</Suspense>;
+    // Keyed by the try: Preact, unlike React, would otherwise keep the subtree caught failing on
+    // its first mount and, its elements unchanged, never render it again.
+    return (
+      <Suspense key={this.state.attempt} fallback={this.props.pending ?? null}>
+        {this.props.children}
+      </Suspense>
+    );
   }
 }
 

@@ -125,7 +125,7 @@ describe('gamification overlay', () => {
       window.dispatchEvent(new MessageEvent('message', { data: call, origin: 'null', source: frame.contentWindow }));
     });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(document.activeElement).toBe(before);
+    await waitFor(() => expect(document.activeElement).toBe(before));
   });
 
   it('has no accessibility violations with the banner shown', async () => {
