@@ -174,7 +174,13 @@ export default defineConfig(({ mode }) => ({
   // the in-app web view must see a missing document as an error.
   appType: 'mpa',
   resolve: {
-    alias: onPreact,
+    alias: [
+      ...onPreact,
+      {
+        find: /^@emotion\/use-insertion-effect-with-fallbacks$/,
+        replacement: fileURLToPath(new URL('./src/lib/styleInsertion.ts', import.meta.url)),
+      },
+    ],
     // Under test the libraries are resolved as for the browser: their CommonJS builds for Node
     // would require react-dom through Node's loader, past the alias.
     ...(mode === 'test' ? { mainFields: ['browser', 'module', 'main'], conditions: ['module', 'browser', 'development'] } : {}),
@@ -183,14 +189,6 @@ export default defineConfig(({ mode }) => ({
   // Sentry's own debug logging, which it keeps unless told otherwise: strings and branches the
   // crash reporter's chunk, which start-up waits for, would carry for nothing.
   define: { __SENTRY_DEBUG__: 'false' },
-  resolve: {
-    alias: [
-      {
-        find: /^@emotion\/use-insertion-effect-with-fallbacks$/,
-        replacement: fileURLToPath(new URL('./src/lib/styleInsertion.ts', import.meta.url)),
-      },
-    ],
-  },
   build: {
     target: 'es2022',
     sourcemap: true,
