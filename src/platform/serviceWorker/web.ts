@@ -1,4 +1,3 @@
-import { Workbox } from 'workbox-window';
 import { detectPlatform } from '../detection';
 import type { ServiceWorkerHost } from './types';
 
@@ -50,7 +49,9 @@ export function createWebServiceWorker() {
       await waitUntilActive(worker);
     },
     async register() {
-      // Registering after the load event keeps the precache downloads out of the first paint's way.
+      // Registering after the load event keeps the precache downloads out of the first paint's way;
+      // the library comes then too, so the first screen's script does not carry it.
+      const { Workbox } = await import('workbox-window');
       await new Workbox(`${scope}sw.js`, { scope }).register();
     },
     takeUpdateReloadMark() {
