@@ -40,13 +40,16 @@ function App() {
 const tap = (name: string) => act(() => screen.getByRole('button', { name }).click());
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-it('hides the plain line 8 s after it showed, however often the shell renders meanwhile', async () => {
+function start() {
   vi.useFakeTimers();
   render(
     <PlatformProvider platform={createFakePlatform()}>
       <App />
     </PlatformProvider>,
   );
+}
+it('hides the plain line 8 s after it showed, however often the shell renders meanwhile', async () => {
+  start();
   tap('show');
   await wait(50);
   expect(screen.getByRole('status').textContent).toBe('message 0');
@@ -59,12 +62,7 @@ it('hides the plain line 8 s after it showed, however often the shell renders me
 });
 
 it('gives a new line its own 8 s, not what was left of the one before', async () => {
-  vi.useFakeTimers();
-  render(
-    <PlatformProvider platform={createFakePlatform()}>
-      <App />
-    </PlatformProvider>,
-  );
+  start();
   tap('show');
   await wait(6000);
   tap('render');
