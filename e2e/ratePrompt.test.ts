@@ -36,9 +36,13 @@ async function aDayAfterFirstStart(page: Page): Promise<AppScreen> {
   return app;
 }
 
-/** A tap that may bring up the dialog, which hides the screen under it from queries by role. */
+/**
+ * A tap that may bring up the dialog, which hides the screen under it from queries by role. The
+ * card is on the first screen, so it is waited for, never scrolled to: a scroll re-renders the
+ * menu, and that build would bring up the dialog over the menu before the tap.
+ */
 async function tapUnderPrompt(app: AppScreen, card: string): Promise<void> {
-  await (await app.findCard(card)).click();
+  await app.card(card).click();
 }
 
 test.beforeEach(async ({ context, baseURL }) => {
@@ -74,8 +78,11 @@ test('a day later the next screen shows the dialog; "MAYBE LATER" and dismissing
   await app.tapCard('Muqaddimah');
   await expect(dialog(page)).toHaveCount(0);
 
-  await page.clock.setSystemTime(firstStart + 2 * day + 120_000);
+  // The clock moves once back on the menu: the screen being left may still render on its way out,
+  // and that build would bring up the dialog over the menu before the tap.
   await app.backControl.click();
+  await app.expectTitle('Menu Utama');
+  await page.clock.setSystemTime(firstStart + 2 * day + 120_000);
   await tapUnderPrompt(app, 'Muqaddimah');
   await expect(dialog(page)).toBeVisible();
   // Tapping beside it closes it without a button.
