@@ -200,6 +200,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
+    setupFiles: ['src/lib/frameTimers.testing.ts'],
     // The libraries that render through React are bundled for the tests too, so that they meet the
     // same alias as the app's own code, not Node's copy of react-dom.
     server: { deps: { inline: [/@testing-library\/react/, /@mui\//, /@emotion\//, /react-transition-group/] } },
