@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigator, useRoute } from './NavigatorContext';
 import type { BackGuard } from './route';
 
@@ -7,13 +7,14 @@ export function useBackGuard(guard: BackGuard | undefined): void {
   const navigator = useNavigator();
   const { route } = useRoute();
   const latest = useRef(guard);
-  // From the commit on, not a frame later: back pressed just after a dialog shows (or just after
-  // it closed) must meet the guard that is on screen.
+  // The guard in force from the commit on, not a frame later (Preact runs effects after the next
+  // frame): back pressed just after a dialog closed must not be taken by the dialog's old guard.
   useLayoutEffect(() => {
     latest.current = guard;
   });
   const enabled = guard !== undefined;
-  useLayoutEffect(() => {
+  // Registered in an effect: the order in which a screen's guards are asked follows it.
+  useEffect(() => {
     if (!enabled) return undefined;
     return navigator.addBackGuard(route.key, () => latest.current?.() ?? false);
   }, [navigator, route.key, enabled]);
