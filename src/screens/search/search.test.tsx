@@ -86,14 +86,19 @@ describe('search layer on a screen', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('shows the bar focused once opened, and clears it on close', async () => {
-    const { layer } = renderLayer();
+  it.each<[string, (shell: ReturnType<typeof renderLayer>) => Promise<void> | void]>([
+    ['its close button', () => void fireEvent.click(screen.getByRole('button', { name: 'Close search' }))],
+    ['back', async ({ navigator }) => act(() => navigator.requestBack())],
+  ])('shows the bar focused once opened, and a close by %s clears it', async (_name, close) => {
+    const shell = renderLayer();
+    const { layer } = shell;
     act(() => layer().bar.openSearch());
     const field = await screen.findByRole('textbox', { name: 'Search' });
     await waitFor(() => expect(document.activeElement).toBe(field));
     // Typing fires input events; both runtimes hear them as onChange.
     fireEvent.input(field, { target: { value: 'doa' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    await waitFor(() => expect(field).toHaveProperty('value', 'doa'));
+    await close(shell);
     expect(layer().bar.state.kind).toBe('Closed');
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     act(() => layer().bar.openSearch());
