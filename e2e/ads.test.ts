@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { Ads } from './pom/Ads';
-import { setAdsTest } from './support/adsTest';
+import { adsTestKey, setAdsTest } from './support/adsTest';
 import { blockOutsideNetwork } from './support/offline';
 import { routeBuilderHost } from './support/telemetryHosts';
 
@@ -227,15 +227,29 @@ test.describe('consent', () => {
 
 test('an SDK initialisation that never answers holds the first screen for 3 seconds', async ({ page, context }) => {
   await setAdsTest(context, { initialization: 'never' });
+  // The hold is counted from the ads start-up, which first reads the test settings just before it
+  // asks the SDK to initialise. The page notes that moment on its own clock: the clock flows
+  // while the page loads, by a real time that a busy machine stretches.
+  await context.addInitScript((key) => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, name: string) {
+      const seen = window as Window & { adsSettingsFirstRead?: number };
+      if (name === key && seen.adsSettingsFirstRead === undefined) seen.adsSettingsFirstRead = Date.now();
+      return getItem.call(this, name);
+    };
+  }, adsTestKey);
   await page.clock.install();
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   const ads = new Ads(page);
   await page.goto('/');
-  await page.clock.runFor(2500);
+  const firstRead = await page.waitForFunction(() => (window as Window & { adsSettingsFirstRead?: number }).adsSettingsFirstRead);
+  const startedAt = Number(await firstRead.jsonValue());
+  await page.clock.pauseAt(startedAt + 2500);
   await expect(ads.app.title).toHaveCount(0);
   expect(lines).not.toContain(':::Admob initialize timeout:::');
   await page.clock.runFor(600);
+  // Still paused: the first screen is up by the bound, not by whatever time the check takes.
   await expect(ads.app.title).toHaveText('Menu Utama');
   expect(lines).toContain(':::Admob initialize timeout:::');
 });
