@@ -66,8 +66,9 @@ for (const [faultName, fault] of Object.entries(faults)) {
 
       await screen.open(app);
       await app.expectTitle(screen.title);
-      const panel = app.top.getByRole('alert');
-      await expect(panel).toContainText('Halaman ini belum bisa dibuka.');
+      // The part's own panel: the qibla screen, once open, may show an alert of its own (no location).
+      const panel = app.top.getByRole('alert').filter({ hasText: 'Halaman ini belum bisa dibuka.' });
+      await expect(panel).toBeVisible();
       // Tried again before giving up (the build's preload of the chunk is one more request).
       expect(chunk.tries()).toBeGreaterThanOrEqual(2);
 

@@ -39,10 +39,13 @@ test('the dial turns the shorter way and the Kaaba stands at the bearing', async
   await expect.poll(() => qibla.kaabaAngle()).toBeGreaterThan(294);
   expect(await qibla.kaabaAngle()).toBeLessThan(296.5);
 
-  // From north to 350° the dial turns 10° clockwise, never through south.
-  const watching = qibla.rotationsOverFrames(400);
+  // From north to 350° the dial turns 10° clockwise, never through south. Played slower, so that
+  // a busy machine, which may paint no frame within the 200 ms turn, still shows it on its way.
+  await qibla.playAnimationsAt(0.1);
+  const watching = qibla.rotationsOverFrames(0, 10);
   await qibla.turnTo(350);
   const seen = await watching;
+  await qibla.playAnimationsAt(1);
   expect(Math.min(...seen)).toBeGreaterThan(-0.5);
   expect(Math.max(...seen)).toBeLessThan(10.5);
   expect(seen.some((angle) => angle > 0.5 && angle < 9.5)).toBe(true);

@@ -34,6 +34,7 @@ async function openTerms(page: Page, appOrigin: string): Promise<{ app: AppScree
   await app.top.getByRole('button', { name: 'About' }).click();
   await app.top.getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Terms');
+  await app.atRest();
   const frame = () => {
     const found = page.frames().find((candidate) => candidate !== page.mainFrame());
     if (found === undefined) throw new Error('no frame');

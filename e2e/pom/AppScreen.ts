@@ -18,8 +18,19 @@ export class AppScreen {
     await expect(this.title).toHaveText('Menu Utama');
   }
 
+  /** The top screen shows `title` and has come to rest, as a person sees it before tapping in it. */
   async expectTitle(title: string): Promise<void> {
     await expect(this.title).toHaveText(title);
+    await this.atRest();
+  }
+
+  /**
+   * Waits until the top screen has ended its entrance. A screen slides in over 300 ms; Playwright
+   * checks that a target in a page's document holds still in that document, not that the frame
+   * around it does, so a tap aimed during the slide lands where the target was, beside it.
+   */
+  async atRest(): Promise<void> {
+    await this.top.evaluate((layer) => Promise.all(layer.getAnimations().map((animation) => animation.finished.catch(() => {}))));
   }
 
   /** A dashboard cell, by the title of what it opens. */

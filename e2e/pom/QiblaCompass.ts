@@ -97,10 +97,21 @@ export class QiblaCompass {
     return ((Math.atan2(dx, -dy) * 180) / Math.PI + 360) % 360;
   }
 
-  /** The dial's drawn rotations in degrees (-180 to 180) at every frame for a while: both layers together. */
-  async rotationsOverFrames(ms: number): Promise<number[]> {
+  /** Plays the page's animations at `rate` times their speed (1: as written). */
+  async playAnimationsAt(rate: number): Promise<void> {
+    if (this.cdp === undefined) throw new Error('open the screen with openWithCompass to slow it');
+    await this.cdp.send('Animation.enable');
+    await this.cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+  }
+
+  /**
+   * The dial's drawn rotations in degrees (-180 to 180) at every frame, both layers together:
+   * for `ms`, or with `until`, from now until the dial is drawn at that angle (at most 10 s), so
+   * a reading that reaches a busy page late is still seen on its whole way.
+   */
+  async rotationsOverFrames(ms: number, until?: number): Promise<number[]> {
     return this.dial.evaluate(
-      (outer, duration) =>
+      (outer, [duration, target]) =>
         new Promise<number[]>((resolve) => {
           const seen: number[] = [];
           const start = performance.now();
@@ -109,13 +120,16 @@ export class QiblaCompass {
               (layer) => new DOMMatrix(getComputedStyle(layer).transform === 'none' ? undefined : getComputedStyle(layer).transform),
             );
             const matrix = a!.multiply(b!);
-            seen.push((Math.atan2(matrix.b, matrix.a) * 180) / Math.PI);
-            if (performance.now() - start < duration) requestAnimationFrame(frame);
-            else resolve(seen);
+            const angle = (Math.atan2(matrix.b, matrix.a) * 180) / Math.PI;
+            seen.push(angle);
+            const elapsed = performance.now() - start;
+            const done = target === undefined ? elapsed >= duration : Math.abs(angle - target) < 0.05 || elapsed >= 10_000;
+            if (done) resolve(seen);
+            else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
         }),
-      ms,
+      [ms, until] as const,
     );
   }
 

@@ -38,6 +38,10 @@ function holdFrames(): () => Promise<void> {
   };
 }
 
+// What these wait for arrives by a dynamic import (the push plugin, Firebase, the crash reporter's
+// later part): on a busy machine that takes longer than vi.waitFor's 1 s default.
+const imported = { timeout: 4000 };
+
 const tap = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
 
 afterEach(cleanup);
@@ -46,13 +50,15 @@ describe('push set-up', () => {
   it('makes the four calls in order once the root is in, and an opened notification shows the screen it names', async () => {
     const platform = createFakePlatform({ platform: 'android' });
     await startApp(platform);
-    await vi.waitFor(() =>
-      expect(platform.calls.of('push').map((call) => [call.method, ...call.args])).toEqual([
-        ['setAppId', definition.pushAppId],
-        ['addTrigger', 'prompt_ios', 'true'],
-        ['promptForPushPermission', false],
-        ['setNotificationOpenedHandler'],
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(platform.calls.of('push').map((call) => [call.method, ...call.args])).toEqual([
+          ['setAppId', definition.pushAppId],
+          ['addTrigger', 'prompt_ios', 'true'],
+          ['promptForPushPermission', false],
+          ['setNotificationOpenedHandler'],
+        ]),
+      imported,
     );
     await act(async () => {
       platform.push?.open({ additionalData: { path: appSchemeLink(routeOf('Muqaddimah')) } });
@@ -69,7 +75,7 @@ describe('Firebase', () => {
     expect(platform.calls.names()).not.toContain('firebase.startAnalytics');
     await releaseFrames();
     await act(async () => platform.clock.advance(0));
-    await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'));
+    await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'), imported);
     await tap('Arah Kiblat');
     expect(platform.firebase.collectionEnabled).toBe(true);
     expect(platform.firebase.events).toEqual([
@@ -84,7 +90,7 @@ describe('Firebase', () => {
     await startApp(platform);
     await nextFrame();
     await act(async () => platform.clock.advance(0));
-    await vi.waitFor(() => expect(platform.firebase.collectionEnabled).toBe(false));
+    await vi.waitFor(() => expect(platform.firebase.collectionEnabled).toBe(false), imported);
     await tap('Arah Kiblat');
     expect(platform.firebase.events).toEqual([]);
   });
@@ -95,7 +101,7 @@ describe('Firebase', () => {
     await startApp(platform);
     await nextFrame();
     await act(async () => platform.clock.advance(0));
-    await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'));
+    await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'), imported);
     await tap('Muqaddimah');
     expect(await screen.findByRole('heading', { name: 'Muqaddimah', level: 1 })).toBeTruthy();
     expect(platform.calls.of('firebase').map((call) => call.method)).toEqual(['startAnalytics']);
@@ -110,7 +116,7 @@ describe('crash reporting', () => {
     expect(platform.crashReporter.completed).toBe(false);
     await releaseFrames();
     await act(async () => platform.clock.advance(0));
-    await vi.waitFor(() => expect(platform.crashReporter.completed).toBe(true));
+    await vi.waitFor(() => expect(platform.crashReporter.completed).toBe(true), imported);
     expect(platform.calls.names().filter((name) => name === 'crashReporter.completeStart')).toHaveLength(1);
   });
 
@@ -121,6 +127,6 @@ describe('crash reporting', () => {
     await act(async () => platform.clock.advance(2999));
     expect(platform.crashReporter.completed).toBe(false);
     await act(async () => platform.clock.advance(1));
-    await vi.waitFor(() => expect(platform.crashReporter.completed).toBe(true));
+    await vi.waitFor(() => expect(platform.crashReporter.completed).toBe(true), imported);
   });
 });

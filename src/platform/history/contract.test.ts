@@ -5,7 +5,7 @@ import type { HistoryHost } from './types';
 import { createWebHistory } from './web';
 
 type World = Record<string, never>;
-type Step = { push: number } | { go: number } | 'back' | 'start';
+type Step = { push: number } | { go: number } | { backTo: number; steps: number } | 'back' | 'start';
 
 const subjects: ContractSubject<World, HistoryHost>[] = [
   { name: 'fake', make: () => new FakeHistory() },
@@ -36,6 +36,12 @@ describeContract<World, HistoryHost, { case: string; world: World; steps: Step[]
       steps: ['start', { push: 0 }, { push: 1 }, { push: 2 }, { go: -2 }],
       pops: [0],
     },
+    {
+      case: 'backTo returns to the entry the app pushed at that depth',
+      world: {},
+      steps: ['start', { push: 0 }, { push: 1 }, { push: 2 }, { backTo: 0, steps: 2 }, { push: 1 }, { backTo: -1, steps: 2 }],
+      pops: [0, -1],
+    },
     { case: 'an entry from before this session reads as none of ours', world: {}, steps: [{ push: 1 }, 'back'], pops: [undefined] },
   ],
   async (history, { steps, pops: expected }) => {
@@ -43,10 +49,11 @@ describeContract<World, HistoryHost, { case: string; world: World; steps: Step[]
     const stop = history.onPop((depth) => pops.push(depth));
     for (const step of steps) {
       if (step === 'start') history.start();
-      else if (step === 'back' || 'go' in step) {
+      else if (step === 'back' || 'go' in step || 'backTo' in step) {
         const before = pops.length;
         if (step === 'back') history.back();
-        else history.go(step.go);
+        else if ('go' in step) history.go(step.go);
+        else history.backTo(step.backTo, step.steps);
         await vi.waitFor(() => expect(pops.length).toBe(before + 1));
       } else history.push(step.push);
     }

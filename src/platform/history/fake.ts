@@ -10,13 +10,18 @@ interface Entry {
 /**
  * A joint session history: `userBack` plays the browser's back button, `frameAdds` a page in a
  * frame that adds entries of its own. Moving between entries of the same top entry (a frame's)
- * tells the app nothing, as in a browser.
+ * tells the app nothing, as in a browser. Entries a frame of another site adds reach the app's
+ * count late (`told`, then `tellLength`), as they do in a browser that runs that site apart.
  */
 export class FakeHistory implements HistoryHost {
   private list: Entry[] = [{ id: 0, depth: undefined }];
   index = 0;
   exited = false;
   private nextId = 1;
+  /** Entries that `length` does not count yet. */
+  private untold = 0;
+  /** The entry the app pushed last at each depth, as a browser's entry keys would find it. */
+  private pushedAt = new Map<number, number>();
   private popListeners = new Set<(depth: number | undefined) => void>();
   private keyListeners = new Set<() => void>();
 
@@ -33,15 +38,24 @@ export class FakeHistory implements HistoryHost {
 
   start(): void {
     this.list[this.index] = { id: this.nextId++, depth: -1 };
+    this.pushedAt.set(-1, this.list[this.index]?.id ?? 0);
   }
 
   push(depth: number): void {
     this.log?.record('history', 'push', depth);
     this.add({ id: this.nextId++, depth });
+    this.pushedAt.set(depth, this.nextId - 1);
   }
 
-  frameAdds(count: number): void {
+  /** A page in a frame adds `count` entries, of which the app's count has heard of `told` so far. */
+  frameAdds(count: number, { told = count }: { told?: number } = {}): void {
     for (let i = 0; i < count; i += 1) this.add({ ...(this.list[this.index] as Entry) });
+    this.untold += count - told;
+  }
+
+  /** The app's count hears of every entry. */
+  tellLength(): void {
+    this.untold = 0;
   }
 
   back(): void {
@@ -62,8 +76,19 @@ export class FakeHistory implements HistoryHost {
     if (before?.id !== after.id) queueMicrotask(() => this.popListeners.forEach((listener) => listener(after.depth)));
   }
 
+  backTo(depth: number, steps: number): void {
+    this.log?.record('history', 'backTo', depth);
+    const id = this.pushedAt.get(depth);
+    // The nearest entry of that push, as a browser going to an entry's key finds it; from that
+    // entry itself (a frame's entry over it included), by the count.
+    if (id !== this.list[this.index]?.id) {
+      for (let i = this.index - 1; i >= 0; i -= 1) if (this.list[i]?.id === id) return this.go(i - this.index);
+    }
+    this.go(-steps);
+  }
+
   length(): number {
-    return this.list.length;
+    return this.list.length - this.untold;
   }
 
   userBack(): void {

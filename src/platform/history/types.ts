@@ -12,6 +12,12 @@ export interface HistoryHost {
   back(): void;
   /** Moves through the session history by `steps` entries at once (negative: back). */
   go(steps: number): void;
+  /**
+   * Goes back to this session's latest entry at `depth`, past whatever entries frames added
+   * above it. A page in a frame of another site adds entries the app learns of late or not at
+   * all, so where the browser can go to an entry by itself it does; elsewhere `steps` entries back.
+   */
+  backTo(depth: number, steps: number): void;
   /** How many entries the session history holds, frames' entries included. */
   length(): number;
   /**

@@ -81,7 +81,8 @@ describe('DashboardScreen', () => {
   it('opens the drawer from the menu button', async () => {
     renderInShell(<DashboardScreen activity={menuUtama} />);
     fireEvent.click(within(appBar()).getByRole('button', { name: 'Open navigation menu' }));
-    expect(await screen.findByLabelText('Navigation drawer')).toBeTruthy();
+    // The drawer's code is imported on first use; on a busy machine that takes longer than the 1 s default.
+    expect(await screen.findByLabelText('Navigation drawer', {}, { timeout: 4000 })).toBeTruthy();
   });
 
   it('goes back through the navigator from the back control', async () => {

@@ -103,8 +103,11 @@ describe('Navigator', () => {
       set.navigator.pushNamed('/a');
       set.history.frameAdds(count);
       const key = set.navigator.top?.key ?? 0;
-      set.navigator.coverFrameEntries(key);
-      return { ...set, key };
+      // As the view's timer does: the cover comes once the count has held still.
+      const check = () => set.navigator.coverFrameEntries(key);
+      check();
+      check();
+      return { ...set, key, check };
     }
 
     it.each([
@@ -125,14 +128,57 @@ describe('Navigator', () => {
     });
 
     it('are covered again when a guard keeps the screen', async () => {
-      const { history, navigator, names, key } = withFrameEntries(2);
+      const { history, navigator, names, key, check } = withFrameEntries(2);
       let vetoes = 1;
       navigator.addBackGuard(key, () => vetoes-- > 0);
       history.userBack();
       await flush();
       expect(names()).toEqual(['/home', '/a']);
       history.frameAdds(1);
+      check();
+      check();
+      history.userBack();
+      await flush();
+      expect([names(), history.depth]).toEqual([['/home'], 0]);
+    });
+
+    it('get one cover once the count has held still, though it hears of them late', () => {
+      const { history, navigator } = setUp();
+      navigator.pushNamed('/a');
+      const key = navigator.top?.key ?? 0;
+      history.frameAdds(5, { told: 1 });
       navigator.coverFrameEntries(key);
+      history.tellLength();
+      for (let check = 0; check < 4; check += 1) navigator.coverFrameEntries(key);
+      expect(history.entries).toEqual([-1, 0, 1, 1, 1, 1, 1, 1, 1]);
+    });
+
+    it('covered on a short count are still stepped over at once by the browser back', async () => {
+      const { history, navigator, names } = setUp();
+      navigator.pushNamed('/a');
+      const key = navigator.top?.key ?? 0;
+      history.frameAdds(5, { told: 1 });
+      navigator.coverFrameEntries(key);
+      navigator.coverFrameEntries(key);
+      expect(history.entries).toEqual([-1, 0, 1, 1, 1, 1, 1, 1, 1]);
+      history.userBack();
+      await flush();
+      expect([names(), history.depth]).toEqual([['/home'], 0]);
+    });
+
+    it('that the count has not heard of are still stepped over by the back control', async () => {
+      const { history, navigator, names } = setUp();
+      navigator.pushNamed('/a');
+      navigator.pushNamed('/b');
+      const key = navigator.top?.key ?? 0;
+      history.frameAdds(2);
+      navigator.coverFrameEntries(key);
+      navigator.coverFrameEntries(key);
+      history.frameAdds(3, { told: 0 });
+      await navigator.requestBack();
+      await flush();
+      expect([names(), history.depth]).toEqual([['/home', '/a'], 1]);
+      // In step: the next back leaves the next screen.
       history.userBack();
       await flush();
       expect([names(), history.depth]).toEqual([['/home'], 0]);

@@ -21,6 +21,7 @@ export class Navigator {
   // Entries that a page in a frame of the top screen added to the session history, and the
   // app's own entries laid over them so that the browser's back reaches the app first.
   private frameEntries = { lengthSeen: undefined as number | undefined, added: 0, covers: 0 };
+  private lastLengthRead: number | undefined;
 
   constructor(
     private readonly routes: ReadonlyMap<string, () => ReactNode>,
@@ -83,14 +84,16 @@ export class Navigator {
   pop(): boolean {
     if (!this.canPop()) return false;
     const above = this.entriesAboveTop();
+    const below = this.stack.length - 2;
     if (above > 0) {
       // Past the frame's entries and the covers in one step; the screen goes once it is done,
       // while its frame (and so its entries) still exist.
-      this.stepBackThen(above + 1, this.popWhenOnTop(this.top));
+      this.stepBackThen(below, above + 1, this.popWhenOnTop(this.top));
       return true;
     }
     this.popRoute();
-    this.stepBackThen(1, () => {});
+    // To the entry itself: a frame may have added entries the app has not counted yet.
+    this.stepBackThen(below, 1, () => {});
     return true;
   }
 
@@ -98,13 +101,20 @@ export class Navigator {
    * A page in a frame of the route `routeKey` may have added session history entries of its own
    * (links followed inside it, pushState). When the route is on top and there are new ones, an
    * entry of the app's is laid over them, so the browser's back comes to the app, which then
-   * steps past all of them at once.
+   * steps past all of them at once. Called on a timer: the cover waits until the count has held
+   * still from one call to the next.
    */
   coverFrameEntries(routeKey: number): void {
     const seen = this.frameEntries.lengthSeen;
     if (this.top?.key !== routeKey || seen === undefined || this.awaitedPops.length > 0) return;
-    const added = this.history.length() - seen;
-    if (added <= 0) return;
+    // A frame of another site runs apart, and its entries reach the count one by one, late. A
+    // cover laid while some are on their way would make them look added after it, and get a
+    // second cover the page never asked for.
+    const length = this.history.length();
+    const settled = length === this.lastLengthRead;
+    this.lastLengthRead = length;
+    const added = length - seen;
+    if (added <= 0 || !settled) return;
     this.history.push(this.stack.length - 1);
     this.frameEntries = { lengthSeen: this.history.length(), added: this.frameEntries.added + added, covers: this.frameEntries.covers + 1 };
   }
@@ -146,7 +156,7 @@ export class Navigator {
         this.history.push(topDepth);
         this.frameEntries = { ...this.frameEntries, lengthSeen: this.history.length() };
       } else if (this.canPop()) {
-        this.stepBackThen(above, this.popWhenOnTop(this.top));
+        this.stepBackThen(topDepth - 1, above, this.popWhenOnTop(this.top));
       } else {
         this.history.go(-(above + 1));
       }
@@ -154,7 +164,7 @@ export class Navigator {
     }
     if (depth >= topDepth) {
       // Forward into a screen that was closed: it cannot come back, return to the top.
-      if (depth > topDepth) this.stepBackThen(1, () => {});
+      if (depth > topDepth) this.stepBackThen(topDepth, 1, () => {});
       return;
     }
     if (await this.guarded()) {
@@ -178,10 +188,14 @@ export class Navigator {
     return this.frameEntries.added + this.frameEntries.covers;
   }
 
-  private stepBackThen(steps: number, landed: () => void): void {
+  /**
+   * Goes back to the entry of the screen at `depth`; `steps` is how far that is by the app's
+   * count, which misses entries that a frame of another site has added but not yet told of.
+   */
+  private stepBackThen(depth: number, steps: number, landed: () => void): void {
     this.awaitedPops.push(landed);
     this.frameEntries = { lengthSeen: undefined, added: 0, covers: 0 };
-    this.history.go(-steps);
+    this.history.backTo(depth, steps);
   }
 
   private async guarded(): Promise<boolean> {
