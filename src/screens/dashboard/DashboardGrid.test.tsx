@@ -124,6 +124,7 @@ describe('lazily built cells', () => {
     // A phone held upright: two picture cards, the heading and the ad card fill its screen.
     vi.stubGlobal('innerWidth', 412);
     vi.stubGlobal('innerHeight', 915);
+    dispatchEvent(new Event('resize'));
     const root = document.createElement('div');
     document.body.append(root);
     const items = dashboardItemsOf(definition.contents, dashboardTitled('Menu Utama'));
