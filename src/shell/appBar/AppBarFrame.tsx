@@ -1,5 +1,6 @@
 import { useTheme, type Theme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+import { classes, styleClass } from '../../lib/styleClass';
 import './appBar.css';
 
 interface AppBarLook {
@@ -56,9 +57,17 @@ export interface AppBarFrameProps {
  */
 export function AppBarFrame({ position, elevated, className, style, children }: AppBarFrameProps) {
   const look = lookOf(useTheme());
-  const classes = ['app-bar', `app-bar-${position}`, elevated ? 'app-bar-elevated' : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <header className={classes} style={{ ...(elevated ? look.elevated : look.plain), ...style }}>
+    <header
+      className={classes(
+        'app-bar',
+        `app-bar-${position}`,
+        elevated && 'app-bar-elevated',
+        className,
+        styleClass(elevated ? look.elevated : look.plain),
+      )}
+      style={style}
+    >
       {children}
     </header>
   );
