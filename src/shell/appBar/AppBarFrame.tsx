@@ -47,7 +47,6 @@ export interface AppBarFrameProps {
   /** Casts the elevation-4 shadow. */
   readonly elevated: boolean;
   readonly className?: string;
-  readonly style?: CSSProperties;
   readonly children: ReactNode;
 }
 
@@ -55,7 +54,7 @@ export interface AppBarFrameProps {
  * The app bar's surface, as the toolkit's primary app bar draws it, in a plain element: every
  * screen opened draws one in the frame of the tap that opened it.
  */
-export function AppBarFrame({ position, elevated, className, style, children }: AppBarFrameProps) {
+export function AppBarFrame({ position, elevated, className, children }: AppBarFrameProps) {
   const look = lookOf(useTheme());
   return (
     <header
@@ -66,7 +65,6 @@ export function AppBarFrame({ position, elevated, className, style, children }: 
         className,
         styleClass(elevated ? look.elevated : look.plain),
       )}
-      style={style}
     >
       {children}
     </header>
