@@ -3,6 +3,7 @@ import type { CardStyle } from '../../app/definition/dashboardItems';
 import { styledFont } from '../../app/theme/styledFont';
 import { argbToCss } from '../../lib/argb';
 import { singleTap } from '../../lib/singleTap';
+import { classes, styleClass } from '../../lib/styleClass';
 import { usePlatform } from '../../platform/PlatformContext';
 import { marginOf } from './edgeInsets';
 import '../../shell/stateLayer.css';
@@ -31,8 +32,15 @@ export function ArtworkCard({ look, label, onTap }: ArtworkCardProps) {
   const radius = `${cornerRadius}px`;
   return (
     <div
-      className="artwork-card"
-      style={{ ...marginOf(look.margin), borderRadius: radius, backgroundColor: argbToCss(look.background), color: palette.text.primary }}
+      className={classes(
+        'artwork-card',
+        styleClass({
+          ...marginOf(look.margin),
+          borderRadius: radius,
+          backgroundColor: argbToCss(look.background),
+          color: palette.text.primary,
+        }),
+      )}
     >
       <button
         type="button"
@@ -42,15 +50,20 @@ export function ArtworkCard({ look, label, onTap }: ArtworkCardProps) {
         {...pictureTiming}
         style={{ backgroundImage: `url("${assets.urlOf(look.artwork)}")` }}
       >
-        <span className="artwork-card-caption" style={{ backgroundColor: argbToCss(look.captionBackground) }}>
-          <span className="artwork-card-title" style={styledFont(fonts, look.titleStyle.fontFamily, look.titleStyle)}>
+        <span className={classes('artwork-card-caption', styleClass({ backgroundColor: argbToCss(look.captionBackground) }))}>
+          <span className={classes('artwork-card-title', styleClass(styledFont(fonts, look.titleStyle.fontFamily, look.titleStyle)))}>
             {look.title}
           </span>
           <span className="artwork-card-gap" />
         </span>
       </button>
       {side.style === 'solid' && (
-        <span className="artwork-card-border" style={{ border: `${side.width}px solid ${argbToCss(side.colour)}`, borderRadius: radius }} />
+        <span
+          className={classes(
+            'artwork-card-border',
+            styleClass({ border: `${side.width}px solid ${argbToCss(side.colour)}`, borderRadius: radius }),
+          )}
+        />
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import type { TitleListGroup } from '../../app/definition/dashboardItems';
 import { styledFont } from '../../app/theme/styledFont';
+import { classes, styleClass } from '../../lib/styleClass';
 import { usePlatform } from '../../platform/PlatformContext';
 import { paddingOf } from './edgeInsets';
 import './cards.css';
@@ -8,8 +9,8 @@ import './cards.css';
 export function TitleListGroupView({ item }: { item: TitleListGroup }) {
   const { fonts } = usePlatform();
   return (
-    <div className="title-list-group" style={paddingOf(item.padding)}>
-      <h2 className="title-list-group-title" style={styledFont(fonts, item.titleStyle.fontFamily, item.titleStyle)}>
+    <div className={classes('title-list-group', styleClass(paddingOf(item.padding)))}>
+      <h2 className={classes('title-list-group-title', styleClass(styledFont(fonts, item.titleStyle.fontFamily, item.titleStyle)))}>
         {item.title}
       </h2>
     </div>

@@ -24,7 +24,7 @@ describe('dashboard buttons', () => {
     const button = itemOf('DashboardButton', index);
     const { navigator } = renderInShell(<DashboardItemView item={button} />);
     const touch = screen.getByRole('button', { name: button.target.title });
-    expect(screen.getByText(button.title).style.fontSize).toBe('0rem');
+    expect(getComputedStyle(screen.getByText(button.title)).fontSize).toBe('0rem');
     fireEvent.click(touch);
     expect(navigator.top?.name).toBe(button.target.route);
   });
@@ -43,12 +43,13 @@ describe('cells without a touch area', () => {
   it('a title list group is a heading in its own style', () => {
     renderInShell(<DashboardItemView item={itemOf('TitleListGroup', 1)} />);
     const heading = screen.getByRole('heading', { level: 2, name: 'More Apps' });
-    expect([
-      heading.style.fontFamily.split(',')[0]?.replace(/['"]/g, ''),
-      heading.style.fontSize,
-      heading.style.fontWeight,
-      heading.style.color,
-    ]).toEqual(['Lato', `${25 / 16}rem`, '700', 'rgb(4, 128, 183)']);
+    const style = getComputedStyle(heading);
+    expect([style.fontFamily.split(',')[0]?.replace(/['"]/g, ''), style.fontSize, style.fontWeight, style.color]).toEqual([
+      'Lato',
+      `${25 / 16}rem`,
+      '700',
+      'rgb(4, 128, 183)',
+    ]);
     expect(screen.queryByRole('button')).toBeNull();
   });
 

@@ -8,6 +8,7 @@ import { screenBackgroundOf } from '../../app/theme/themeColours';
 import { themeOf } from '../../app/theme/themeOf';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
 import { carriesDrawer } from '../../shell/appBar/leadingControl';
+import { classes, styleClass } from '../../lib/styleClass';
 import { useAfterPaintHooks } from '../../shell/chrome/afterPaintHooks';
 import { ScreenDrawer } from '../../shell/drawer/ScreenDrawer';
 import { useDrawerState } from '../../shell/drawer/useDrawerState';
@@ -48,7 +49,10 @@ export function ScreenChrome({ activity, className, children }: ScreenChromeProp
 
   return (
     <ThemeProvider theme={toMuiTheme(theme, direction)}>
-      <section className={className} aria-label={kindDisplayName(activity)} style={{ backgroundColor: screenBackgroundOf(theme) }}>
+      <section
+        className={classes(className, styleClass({ backgroundColor: screenBackgroundOf(theme) }))}
+        aria-label={kindDisplayName(activity)}
+      >
         {children({ theme, openDrawer: drawer.openDrawer, overlay })}
         {search.views}
         <BottomArea activity={activity} />

@@ -4,9 +4,6 @@ import { isPrimaryOpaque } from '../../app/theme/themeColours';
 import { AppBarFrame } from '../../shell/appBar/AppBarFrame';
 import { AppBarRow } from '../../shell/appBar/AppBarRow';
 
-// Above the cells, so its shadow falls on them; 56 high below the status bar.
-const barStyle = { zIndex: 1, paddingBlockStart: 'env(safe-area-inset-top, 0px)' } as const;
-
 export interface DashboardAppBarProps {
   readonly activity: DashboardActivity;
   readonly theme: ThemeRecord;
@@ -18,7 +15,7 @@ export interface DashboardAppBarProps {
 /** The bar at the head of the scrolling content: it leaves with the grid and comes back at the top. */
 export function DashboardAppBar({ activity, theme, scrolledUnder, onMenu }: DashboardAppBarProps) {
   return (
-    <AppBarFrame position="relative" elevated={scrolledUnder && isPrimaryOpaque(theme)} style={barStyle}>
+    <AppBarFrame position="relative" className="dashboard-app-bar" elevated={scrolledUnder && isPrimaryOpaque(theme)}>
       <AppBarRow activity={activity} theme={theme} onMenu={onMenu} />
     </AppBarFrame>
   );

@@ -32,7 +32,7 @@ describe('DashboardGrid', () => {
     const { container } = render(<DashboardGrid items={items} renderItem={(item) => item.recordType} />);
     const cells = cellsOf(container);
     // No layout here, so every cell measures 0 high: only the columns say anything.
-    expect(cells.map((cell) => cell.style.gridColumn)).toEqual([
+    expect(cells.map((cell) => getComputedStyle(cell).gridColumn)).toEqual([
       '1 / span 2',
       '1 / span 2',
       '1 / span 1',
@@ -43,7 +43,17 @@ describe('DashboardGrid', () => {
       '1 / span 2',
       '1 / span 2',
     ]);
-    expect(cells.map((cell) => cell.style.aspectRatio)).toEqual(['2 / 2', '2 / 2', '', '2 / 2', '2 / 2', '2 / 2', '2 / 2', '', '2 / 2']);
+    expect(cells.map((cell) => getComputedStyle(cell).aspectRatio)).toEqual([
+      '2 / 2',
+      '2 / 2',
+      'auto',
+      '2 / 2',
+      '2 / 2',
+      '2 / 2',
+      '2 / 2',
+      'auto',
+      '2 / 2',
+    ]);
   });
 
   const ad = dashboardItemsOf(definition.contents, dashboardTitled('Menu Utama')).find(
@@ -124,6 +134,7 @@ describe('lazily built cells', () => {
     // A phone held upright: two picture cards, the heading and the ad card fill its screen.
     vi.stubGlobal('innerWidth', 412);
     vi.stubGlobal('innerHeight', 915);
+    dispatchEvent(new Event('resize'));
     const root = document.createElement('div');
     document.body.append(root);
     const items = dashboardItemsOf(definition.contents, dashboardTitled('Menu Utama'));

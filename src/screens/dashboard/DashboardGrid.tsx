@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { DashboardItem } from '../../app/definition/dashboardItems';
+import { viewportAspect } from '../../lib/viewportAspect';
 import { cellsInFirstScreen } from './firstScreen';
 import { gridEntriesOf, withoutFirstEqual } from './gridEntries';
 import { GridCell } from './GridCell';
@@ -32,7 +33,7 @@ export const DashboardGrid = memo(function DashboardGrid({ items, renderItem }: 
   const [eagerCells] = useState(() =>
     cellsInFirstScreen(
       items.map((item) => item.tile),
-      window.innerHeight / Math.max(1, window.innerWidth),
+      viewportAspect(),
     ),
   );
   const notice = useMemo<ItemRemovalNotice>(

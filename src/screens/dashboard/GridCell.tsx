@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ItemTile } from '../../app/definition/dashboardItems';
+import { classes, styleClass } from '../../lib/styleClass';
 import { NearViewportContext } from './nearViewport';
 import type { GridArea } from './placeTiles';
 
@@ -38,7 +39,7 @@ export function GridCell({
     return watch(cell.current, () => setBuilt(true));
   }, [watch, built]);
   return (
-    <div ref={cell} className="dashboard-cell" data-item-kind={kind} style={cellStyle(tile, area)}>
+    <div ref={cell} className={classes('dashboard-cell', styleClass(cellStyle(tile, area)))} data-item-kind={kind}>
       {built ? children : null}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useTheme, type Theme } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+import { classes, styleClass } from '../../lib/styleClass';
 import './appBar.css';
 
 interface AppBarLook {
@@ -46,7 +47,6 @@ export interface AppBarFrameProps {
   /** Casts the elevation-4 shadow. */
   readonly elevated: boolean;
   readonly className?: string;
-  readonly style?: CSSProperties;
   readonly children: ReactNode;
 }
 
@@ -54,11 +54,18 @@ export interface AppBarFrameProps {
  * The app bar's surface, as the toolkit's primary app bar draws it, in a plain element: every
  * screen opened draws one in the frame of the tap that opened it.
  */
-export function AppBarFrame({ position, elevated, className, style, children }: AppBarFrameProps) {
+export function AppBarFrame({ position, elevated, className, children }: AppBarFrameProps) {
   const look = lookOf(useTheme());
-  const classes = ['app-bar', `app-bar-${position}`, elevated ? 'app-bar-elevated' : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <header className={classes} style={{ ...(elevated ? look.elevated : look.plain), ...style }}>
+    <header
+      className={classes(
+        'app-bar',
+        `app-bar-${position}`,
+        elevated && 'app-bar-elevated',
+        className,
+        styleClass(elevated ? look.elevated : look.plain),
+      )}
+    >
       {children}
     </header>
   );

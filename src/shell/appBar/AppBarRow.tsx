@@ -1,6 +1,7 @@
 import type { Activity } from '../../app/definition/activity';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
 import { argbToCss } from '../../lib/argb';
+import { classes, styleClass } from '../../lib/styleClass';
 import { useNavigator, useRoute } from '../navigator/NavigatorContext';
 import { AppBarActions } from './AppBarActions';
 import { useAppBarTitleStyle } from './AppBarFrame';
@@ -25,9 +26,7 @@ export function AppBarRow({ activity, theme, onMenu }: { activity: Activity; the
           <LeadingButton control={control} onMenu={onMenu} onBack={() => void navigator.requestBack()} />
         </div>
       )}
-      <h1 className="app-bar-title" style={{ ...titleStyle, color: titleColour }}>
-        {activity.title}
-      </h1>
+      <h1 className={classes('app-bar-title', styleClass({ ...titleStyle, color: titleColour }))}>{activity.title}</h1>
       <AppBarActions actions={actions} menuColour={argbToCss(scheme.background)} />
     </div>
   );

@@ -1,3 +1,4 @@
+import { classes, styleClass } from '../../lib/styleClass';
 import { materialIconPaths as paths } from './materialIconPaths';
 
 export type MaterialIconName = keyof typeof paths;
@@ -10,8 +11,10 @@ export function MaterialIcon({ name, size = 24, mirror = false }: { name: Materi
       aria-hidden="true"
       focusable="false"
       viewBox="0 0 24 24"
-      className={mirror ? 'mirror-in-rtl' : undefined}
-      style={{ inlineSize: rem, blockSize: rem, display: 'inline-block', fill: 'currentColor', flexShrink: 0 }}
+      className={classes(
+        mirror && 'mirror-in-rtl',
+        styleClass({ inlineSize: rem, blockSize: rem, display: 'inline-block', fill: 'currentColor', flexShrink: 0 }),
+      )}
     >
       <path d={paths[name]} />
     </svg>

@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { afterNextPaint } from '../../lib/afterNextPaint';
 import type { Navigator } from './Navigator';
 import { NavigatorContext, RouteContext, TopRouteContext, type RouteState } from './NavigatorContext';
 import type { Route } from './route';
@@ -33,22 +34,6 @@ const RouteLayer = memo(function RouteLayer({ route, isTop, canPop, visible }: R
 function visibleFrom(stack: readonly Route[]): number {
   for (let i = stack.length - 1; i >= 0; i -= 1) if (stack[i]?.kind === 'page') return i;
   return 0;
-}
-
-/** Runs `work` once the next frame has been painted; returns a cancel. */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

@@ -1,7 +1,13 @@
+import { afterNextPaint } from '../../lib/afterNextPaint';
 import type { CrashReporter } from '../../platform/crashReporter/types';
 import type { Route, RouteObserver } from '../navigator/route';
 
-/** A breadcrumb and an idle performance span for every route change. */
+/**
+ * A breadcrumb and an idle performance span for every route change. The breadcrumb goes at
+ * once, so an error while the new screen is built carries it. The span starts once that screen
+ * is painted: creating it cost the tap's frame about a millisecond at 4x, and with no traces
+ * sample rate set it records nothing anyway.
+ */
 export class CrashNavigationObserver implements RouteObserver {
   constructor(private readonly reporter: CrashReporter) {}
 
@@ -23,6 +29,7 @@ export class CrashNavigationObserver implements RouteObserver {
       message: state,
       data: { state, ...(from?.name ? { from: from.name } : {}), ...(to?.name ? { to: to.name } : {}) },
     });
-    this.reporter.startIdleSpan(to?.name ?? 'unnamed route');
+    const name = to?.name ?? 'unnamed route';
+    afterNextPaint(() => this.reporter.startIdleSpan(name));
   }
 }

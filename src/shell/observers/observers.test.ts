@@ -73,8 +73,10 @@ describe('orientations', () => {
 });
 
 describe('CrashNavigationObserver', () => {
-  it('leaves a breadcrumb and starts a span for every route change', () => {
+  it('leaves a breadcrumb at once and starts a span once the next frame is painted, for every route change', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const reporter = new FakeCrashReporter();
+    const spans = vi.spyOn(reporter, 'startIdleSpan');
     const observer = new CrashNavigationObserver(reporter);
     observer.didPush(route('/a'), route('/home'));
     observer.didPop(route('/a'), route('/home'));
@@ -84,5 +86,10 @@ describe('CrashNavigationObserver', () => {
       { state: 'didPop', from: '/a', to: '/home' },
       { state: 'didPush', from: '/home' },
     ]);
+    expect(spans).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+    expect(spans.mock.calls).toEqual([['/a'], ['/home'], ['unnamed route']]);
+    vi.useRealTimers();
   });
 });
