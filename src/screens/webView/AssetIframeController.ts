@@ -311,14 +311,16 @@ export class AssetIframeController implements WebViewController {
   }
 
   private navigate(address: string, kind: LoadKind): void {
-    const frameWindow = this.frame.contentWindow;
-    if (this.disposed || frameWindow === null) return;
+    if (this.disposed) return;
     if (!this.started) {
-      // The first load replaces the frame's initial blank document, which adds no entry.
+      // The first load replaces the frame's initial blank document, which adds no entry. Given
+      // before the frame is inserted, it also spares the frame a blank document of its own.
       this.started = true;
       this.frame.src = address;
       return;
     }
+    const frameWindow = this.frame.contentWindow;
+    if (frameWindow === null) return;
     if (kind === 'reload') {
       try {
         frameWindow.location.reload();
@@ -364,6 +366,8 @@ export class AssetIframeController implements WebViewController {
     // The load of the initial blank document, before anything was asked for.
     if (!this.started || this.disposed) return;
     const doc = this.frame.contentDocument;
+    // The frame's initial empty document: the one asked for has not come yet.
+    if (this.unchecked !== undefined && doc?.URL === 'about:blank') return;
     if (this.settle(doc, true) === 'failed' || doc === null) return;
     this.endBound();
     this.stopWatching();
