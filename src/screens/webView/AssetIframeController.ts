@@ -22,6 +22,8 @@ export interface AssetFrameOptions {
   readonly scope: DocumentScope;
   /** Check a document by the status its frame reports instead of reading it first; the browser's answer by default. */
   readonly checkInFrame?: boolean;
+  /** Gives a new document, before its first layout, what the app holds for it (its fonts). */
+  readonly prepareDocument?: (doc: Document) => void;
 }
 
 // Packaged documents come from the app's cache at once when offline; one that has not begun to
@@ -230,6 +232,7 @@ export class AssetIframeController implements WebViewController {
   private watchForDocument(): void {
     this.stopWatching();
     this.stopWatching = watchForNewDocument(this.frame, (doc) => {
+      this.options.prepareDocument?.(doc);
       // Its status comes with it, though not always in the very first moment.
       if (this.settle(doc, false) === 'pending') return false;
       // It has begun to arrive: its pictures may take their time, the bound is only for an answer.

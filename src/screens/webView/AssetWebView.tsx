@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AssetIframeController, assetFrameSandbox } from './AssetIframeController';
+import { documentFontsOf } from './documentFonts';
 import { keptFramesOf } from './keptFrames';
 import { documentScope } from './packagedDocument';
 import { PullIndicator } from './PullIndicator';
@@ -66,6 +67,7 @@ export function AssetWebView({ initialFile, otherDocuments, title, pullToRefresh
           navigationRequested: (address) => latest.current.events.navigationRequested(address),
         },
         gesture,
+        prepareDocument: (doc) => documentFontsOf(parent.ownerDocument).lendTo(doc),
       });
       latest.current.onCreated(controller);
       if (resumed) controller.resume(address);
