@@ -1,43 +1,11 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { goOffline, visitOnce } from './support/offline';
 import { packagedUrls } from './support/packaged';
 import { pageRouteTitled } from '../src/app/data/builderIds';
 
 const dzikirPage = `/downloaded_assets/${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/index.html`;
 const dzikirTitle = 'Dzikir Sesudah Sholat Fardhu';
 const missingPage = '/downloaded_assets/nope/index.html';
-
-/**
- * The first visit, done once the worker is active (it only gets there with everything precached),
- * then one more start so that the worker answers this page too.
- */
-async function visitOnce(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Menu Utama' })).toBeVisible();
-  await page.evaluate(async () => {
-    const { active } = await navigator.serviceWorker.ready;
-    if (active === null) throw new Error('no active worker');
-    if (active.state === 'activated') return;
-    await new Promise<void>((resolve) =>
-      active.addEventListener('statechange', () => {
-        if (active.state === 'activated') resolve();
-      }),
-    );
-  });
-  await page.reload();
-  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-}
-
-async function goOffline(page: Page, context: BrowserContext): Promise<void> {
-  await context.setOffline(true);
-  // Proves the cut reaches the worker too: an address it has not stored must fail.
-  const probe = await page.evaluate(() =>
-    fetch('/downloaded_assets/not-stored.png').then(
-      (response) => response.status,
-      () => 'failed',
-    ),
-  );
-  expect(probe).toBe('failed');
-}
 
 test('starts after one visit with no network, with every packaged file and font', async ({ page, context }) => {
   await visitOnce(page);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { usePlatform } from '../platform/PlatformContext';
 import { whenIdle } from '../lib/whenIdle';
 import { AppShell, NavigatorKey } from '../shell/AppShell';
 import { AppDefinitionProvider } from '../app/appDefinitionContext';
@@ -12,8 +13,9 @@ export function AppRoot({ appDefinition, engagement }: { appDefinition: AppDefin
   // The push handlers start here, on first insertion; the rate prompt starts in EngagementRoot.
   const [navigatorKey] = useState(() => new NavigatorKey());
   usePushSetUp(appDefinition, navigatorKey);
+  const { assets } = usePlatform();
   // After the first screen, while the user reads it, so the next screens open at once.
-  useEffect(() => whenIdle(preloadScreens), []);
+  useEffect(() => whenIdle(() => preloadScreens(assets)), [assets]);
   return (
     <AppDefinitionProvider value={appDefinition}>
       <EngagementRoot engagement={engagement} definition={appDefinition}>

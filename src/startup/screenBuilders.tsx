@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Activity } from '../app/definition/activity';
+import type { AssetBundle } from '../platform/assets/types';
 import { LazyPart } from '../lib/LazyPart';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { FailedScreen } from '../shell/parts/FailedScreen';
@@ -24,9 +25,13 @@ const later = (activity: Activity, part: LazyPart<unknown>, screen: ReactNode) =
   </PartBoundary>
 );
 
-/** Loads the other screens' code ahead of their first opening; a failure here leaves the opening its own try. */
-export function preloadScreens(): void {
+/**
+ * Loads the other screens' code and the page documents' fonts ahead of their first opening; a
+ * failure here leaves the opening its own try.
+ */
+export function preloadScreens(assets: AssetBundle): void {
   for (const { part } of [customPage, about, qibla]) part.get().catch(() => part.reset());
+  import('../screens/customPage/pageFonts').then((pageFonts) => pageFonts.preparePageFonts(assets)).catch(() => {});
 }
 
 export const screenBuilders: ScreenBuilders = {

@@ -22,6 +22,8 @@ export interface AssetFrameOptions {
   readonly scope: DocumentScope;
   /** Check a document by the status its frame reports instead of reading it first; the browser's answer by default. */
   readonly checkInFrame?: boolean;
+  /** Gives a new document, before its first layout, what the app holds for it (its fonts); may be asked more than once per document. */
+  readonly prepareDocument?: (doc: Document) => void;
 }
 
 // Packaged documents come from the app's cache at once when offline; one that has not begun to
@@ -32,6 +34,10 @@ export const defaultLoadBoundMs = 5000;
 export const assetFrameSandbox = 'allow-same-origin allow-forms';
 
 type LoadKind = 'visit' | 'traverse' | 'reload';
+
+// How often, and for how long at most, a load's new document is looked for to be prepared.
+const prepareTurnMs = 4;
+const maxPrepareTurns = 1250;
 
 const scriptAddress = /^\s*javascript:/i;
 const withoutFragment = (address: string) => address.split('#')[0] ?? address;
@@ -229,13 +235,43 @@ export class AssetIframeController implements WebViewController {
   // Hooks go in as soon as the new document exists, before it can be clicked.
   private watchForDocument(): void {
     this.stopWatching();
-    this.stopWatching = watchForNewDocument(this.frame, (doc) => {
+    const stopPreparing = this.prepareWhenItComes();
+    const stopHooking = watchForNewDocument(this.frame, (doc) => {
+      this.options.prepareDocument?.(doc);
       // Its status comes with it, though not always in the very first moment.
       if (this.settle(doc, false) === 'pending') return false;
       // It has begun to arrive: its pictures may take their time, the bound is only for an answer.
       this.endBound();
       this.hook(doc);
     });
+    this.stopWatching = () => {
+      stopPreparing();
+      stopHooking();
+    };
+  }
+
+  /**
+   * Looks for the new document at every turn of the event loop, not only at frames: between two
+   * frames a document can arrive, take its stylesheet and be laid out, and what it is given must
+   * be there before that.
+   */
+  private prepareWhenItComes(): () => void {
+    const prepare = this.options.prepareDocument;
+    if (prepare === undefined) return () => {};
+    const before = this.frame.contentDocument;
+    let turns = 0;
+    let timer: TimerHandle | undefined;
+    const look = () => {
+      timer = undefined;
+      const doc = this.frame.contentDocument;
+      if (doc !== null && doc !== before && doc.URL !== 'about:blank') return prepare(doc);
+      if ((turns += 1) < maxPrepareTurns) timer = this.options.clock.setTimer(prepareTurnMs, look);
+    };
+    timer = this.options.clock.setTimer(0, look);
+    return () => {
+      if (timer !== undefined) this.options.clock.cancelTimer(timer);
+      timer = undefined;
+    };
   }
 
   /**
@@ -311,14 +347,16 @@ export class AssetIframeController implements WebViewController {
   }
 
   private navigate(address: string, kind: LoadKind): void {
-    const frameWindow = this.frame.contentWindow;
-    if (this.disposed || frameWindow === null) return;
+    if (this.disposed) return;
     if (!this.started) {
-      // The first load replaces the frame's initial blank document, which adds no entry.
+      // The first load replaces the frame's initial blank document, which adds no entry. Given
+      // before the frame is inserted, it also spares the frame a blank document of its own.
       this.started = true;
       this.frame.src = address;
       return;
     }
+    const frameWindow = this.frame.contentWindow;
+    if (frameWindow === null) return;
     if (kind === 'reload') {
       try {
         frameWindow.location.reload();
@@ -364,6 +402,10 @@ export class AssetIframeController implements WebViewController {
     // The load of the initial blank document, before anything was asked for.
     if (!this.started || this.disposed) return;
     const doc = this.frame.contentDocument;
+    // The frame's initial empty document: the one asked for has not come yet.
+    if (this.unchecked !== undefined && doc?.URL === 'about:blank') return;
+    // A document that arrived whole between two frames is laid out right after this event.
+    if (doc !== null) this.options.prepareDocument?.(doc);
     if (this.settle(doc, true) === 'failed' || doc === null) return;
     this.endBound();
     this.stopWatching();

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { AssetIframeController, assetFrameSandbox } from './AssetIframeController';
+import { documentFontsOf } from './documentFonts';
 import { keptFramesOf } from './keptFrames';
 import { documentScope } from './packagedDocument';
 import { PullIndicator } from './PullIndicator';
@@ -66,6 +67,7 @@ export function AssetWebView({ initialFile, otherDocuments, title, pullToRefresh
           navigationRequested: (address) => latest.current.events.navigationRequested(address),
         },
         gesture,
+        prepareDocument: (doc) => documentFontsOf(parent.ownerDocument).lendTo(doc),
       });
       latest.current.onCreated(controller);
       if (resumed) controller.resume(address);
@@ -74,12 +76,13 @@ export function AssetWebView({ initialFile, otherDocuments, title, pullToRefresh
     const resumed = kept.take(address, parent, parent.firstChild);
     // A new frame is a new browsing context, costly on a slow phone: the screen's first frame
     // shows without it and the document follows a frame later (it loads asynchronously anyway).
+    // It is given its address before it is inserted, so it never builds a blank document first.
     const next =
       resumed === undefined
         ? requestAnimationFrame(() => {
             const element = newFrame(parent.ownerDocument);
-            parent.insertBefore(element, parent.firstChild);
             start(element, false);
+            parent.insertBefore(element, parent.firstChild);
           })
         : (start(resumed, true), undefined);
     return () => {

@@ -15,7 +15,8 @@ export function watchForNewDocument(frame: HTMLIFrameElement, found: (doc: Docum
   const check = () => {
     if (stopped) return;
     const doc = frame.contentDocument;
-    if (doc !== null && doc !== before && found(doc) !== false) return;
+    // A frame inserted with its address first shows its initial empty document: not the new one.
+    if (doc !== null && doc !== before && doc.URL !== 'about:blank' && found(doc) !== false) return;
     if ((frames += 1) < maxFrames) next(check);
   };
   next(check);

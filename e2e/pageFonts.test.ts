@@ -1,0 +1,44 @@
+import { expect, test, type Page } from '@playwright/test';
+import { AppScreen } from './pom/AppScreen';
+import { goOffline, visitOnce } from './support/offline';
+import { packagedUrls } from './support/packaged';
+
+// A page opened once the app has settled is laid out in its own fonts from its first layout: the
+// app already holds them. A document laid out first in fallback fonts asks for its own files.
+
+const pageFontFiles = packagedUrls(/^\/assets\/page\/fonts\/.+\.woff2$/);
+
+/** How many of the pages' font files the app itself has read. */
+const fontsReadByApp = (page: Page) =>
+  page.evaluate((files) => {
+    const read = new Set(performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+    return files.filter((file) => read.has(file)).length;
+  }, pageFontFiles);
+
+for (const network of ['online', 'offline'] as const) {
+  test(`a page's text is in its own fonts from its first layout (${network})`, async ({ page, context }) => {
+    if (network === 'offline') {
+      await visitOnce(page);
+      await goOffline(page, context);
+    }
+    const app = new AppScreen(page);
+    await app.open();
+    await expect.poll(() => fontsReadByApp(page)).toBe(pageFontFiles.length);
+
+    await app.tapCard('Muqaddimah');
+    await app.tapCard('Adab Hutang Piutang');
+    await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Adab Hutang Piutang');
+    await expect(app.document.locator('p.arab').first()).toHaveCSS('font-family', /Amiri/);
+
+    const fontsFetched = await app.top.locator('iframe').evaluate(async (frame: HTMLIFrameElement) => {
+      const view = frame.contentWindow as Window & typeof globalThis;
+      await view.document.fonts.ready;
+      return view.performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.includes('/fonts/amiri'));
+    });
+    // The Arabic and transliteration faces came from the app: the document never asked for its own.
+    expect(fontsFetched).toEqual([]);
+  });
+}
