@@ -5,6 +5,7 @@ import { packagedUrls } from './support/packaged';
 
 // A page opened once the app has settled is laid out in its own fonts from its first layout: the
 // app already holds them. A document laid out first in fallback fonts asks for its own files.
+// The app reads them ahead only from the offline cache, so from the second visit on.
 
 const pageFontFiles = packagedUrls(/^\/assets\/page\/fonts\/.+\.woff2$/);
 
@@ -16,14 +17,13 @@ const fontsReadByApp = (page: Page) =>
   }, pageFontFiles);
 
 for (const network of ['online', 'offline'] as const) {
-  test(`a page's text is in its own fonts from its first layout (${network})`, async ({ page, context }) => {
-    if (network === 'offline') {
-      await visitOnce(page);
-      await goOffline(page, context);
-    }
+  test(`on a later visit a page's text is in its own fonts from its first layout (${network})`, async ({ page, context }) => {
+    await visitOnce(page);
+    if (network === 'offline') await goOffline(page, context);
     const app = new AppScreen(page);
     await app.open();
-    await expect.poll(() => fontsReadByApp(page)).toBe(pageFontFiles.length);
+    // Read is not yet decoded: a document that starts before a face has loaded fetches its own.
+    await expect.poll(() => page.evaluate(() => window.halcyraE2e?.pageFontsLoaded())).toBe(pageFontFiles.length);
 
     await app.tapCard('Muqaddimah');
     await app.tapCard('Adab Hutang Piutang');
@@ -42,3 +42,18 @@ for (const network of ['online', 'offline'] as const) {
     expect(fontsFetched).toEqual([]);
   });
 }
+
+test("a first visit reads none of the pages' fonts ahead, and a page still shows its own", async ({ page }) => {
+  const app = new AppScreen(page);
+  await app.open();
+  // Idle is long past once the worker has stored every packaged file.
+  await page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    if (active !== null && active.state !== 'activated')
+      await new Promise((resolve) => active.addEventListener('statechange', () => active.state === 'activated' && resolve(undefined)));
+  });
+  expect(await fontsReadByApp(page)).toBe(0);
+  await app.tapCard('Muqaddimah');
+  await app.tapCard('Adab Hutang Piutang');
+  await expect(app.document.locator('p.arab').first()).toHaveCSS('font-family', /Amiri/);
+});

@@ -1,6 +1,7 @@
 // Test-only reach into the running app for the browser tests. Loaded only when the build sets
 // VITE_E2E_HOOKS=true (the browser-test build); a production build carries none of this file.
 import type { Platform } from '../platform/platform';
+import { documentFontsOf } from '../screens/webView/documentFonts';
 import type { NavigationService } from '../shell/navigation/NavigationService';
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 
@@ -9,6 +10,8 @@ export interface E2eHooks {
   throwOnNavigation(message: string): void;
   /** A capture the way the app's own ones are made, with any hint. */
   capture(message: string, hint?: unknown): void;
+  /** How many of the page documents' faces the app has loaded to lend. */
+  pageFontsLoaded(): number;
   readonly analytics: {
     adsServedEnabled(): boolean | undefined;
     minimumInterval(): number | undefined;
@@ -38,6 +41,7 @@ export function installE2eHooks(parts: {
       });
     },
     capture: (message, hint) => platform.crashReporter.captureException(new Error(message), hint),
+    pageFontsLoaded: () => documentFontsOf(document).loadedFaces(),
     analytics: {
       adsServedEnabled: () => analytics?.adsServedEnabled,
       minimumInterval: () => analytics?.interstitialController.minimumInterval,

@@ -6,23 +6,28 @@ import { createWebAssets } from './web';
 
 const baseUrl = 'http://app.test/';
 
-/** The packaged files, by path, with their text. */
-type World = { files: Record<string, string> };
+/**
+ * The packaged files, by path, with their text; `cached`: a worker serves them from the offline
+ * cache (a later visit), or not (the first one).
+ */
+type World = { files: Record<string, string>; cached?: boolean };
 
 const contentTypes: Record<string, string> = { html: 'text/html', css: 'text/css', svg: 'image/svg+xml' };
 
 const subjects: ContractSubject<World, AssetBundle>[] = [
   {
     name: 'fake',
-    make({ files }) {
+    make({ files, cached = true }) {
       const assets = new FakeAssets();
       for (const [path, text] of Object.entries(files)) assets.add(path, text);
+      assets.filesOnDevice = cached;
       return assets;
     },
   },
   {
     name: 'web',
-    make({ files }) {
+    make({ files, cached = true }) {
+      vi.stubGlobal('navigator', { ...navigator, serviceWorker: { controller: cached ? {} : null } });
       vi.stubGlobal(
         'fetch',
         vi.fn(async (url: string) => {
@@ -65,5 +70,17 @@ describeContract<World, AssetBundle, { case: string; world: World; path: string;
   ],
   (assets, { path, url }) => {
     expect(assets.urlOf(path)).toBe(url);
+  },
+);
+
+describeContract<World, AssetBundle, { case: string; world: World; onDevice: boolean }>(
+  'assets.onDevice',
+  subjects,
+  [
+    { case: 'a later visit reads from the offline cache', world: { files, cached: true }, onDevice: true },
+    { case: 'a first visit downloads what it reads', world: { files, cached: false }, onDevice: false },
+  ],
+  (assets, { onDevice }) => {
+    expect(assets.onDevice()).toBe(onDevice);
   },
 );

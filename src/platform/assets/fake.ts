@@ -6,6 +6,8 @@ const fromRoot = (path: string): string => path.replace(/^\/+/, '');
 
 export class FakeAssets implements AssetBundle {
   readonly files = new Map<string, Uint8Array>();
+  /** Whether the files read as if on the device; false is a first visit, before the offline cache. */
+  filesOnDevice = true;
 
   constructor(private readonly log?: CallLog) {}
 
@@ -16,6 +18,10 @@ export class FakeAssets implements AssetBundle {
 
   urlOf(path: string): string {
     return `http://app.test/${fromRoot(path)}`;
+  }
+
+  onDevice(): boolean {
+    return this.filesOnDevice;
   }
 
   async load(path: string): Promise<Uint8Array> {

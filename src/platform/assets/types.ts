@@ -14,4 +14,9 @@ export interface AssetBundle {
   load(path: string): Promise<Uint8Array>;
   /** The address a web view or image loads the file from. */
   urlOf(path: string): string;
+  /**
+   * True where reading a file costs no download: the files come with the app package, or a
+   * service worker answers from its offline cache. Reading ahead is for then only.
+   */
+  onDevice(): boolean;
 }

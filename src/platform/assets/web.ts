@@ -1,3 +1,4 @@
+import { detectPlatform } from '../detection';
 import { answerIsFile } from './servedAnswer';
 import { AssetMissingError, type AssetBundle } from './types';
 
@@ -6,6 +7,8 @@ export function createWebAssets(baseUrl: string) {
   const urlOf = (path: string): string => new URL(path.replace(/^\/+/, ''), baseUrl).href;
   return {
     urlOf,
+    // A first visit's page stays without a worker until its next start, while the worker fills its cache.
+    onDevice: () => detectPlatform() !== 'web' || (navigator.serviceWorker?.controller ?? null) !== null,
     async load(path) {
       // Packaged assets are files: a folder is none, even where the server would list it.
       if (path === '' || path.endsWith('/')) throw new AssetMissingError(path, 'not a file');

@@ -120,9 +120,10 @@ const css = `
   @font-face { font-family: C; src: url(c.woff2); }`;
 
 /** Faces that load when their test says so, and a document that records what it was lent. */
-function harness(files: Record<string, string>) {
+function harness(files: Record<string, string>, onDevice = true) {
   const assets = new FakeAssets();
   for (const [path, text] of Object.entries(files)) assets.add(path, text);
+  assets.filesOnDevice = onDevice;
   const loads = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
   const made: { family: string; source: string; descriptors: FontFaceDescriptors }[] = [];
   const makeFace: FaceMaker = (family, source, descriptors) => {
@@ -188,10 +189,12 @@ describe('faces lent to page documents', () => {
   });
 
   it.each([
-    ['the stylesheet is missing', {}, true],
-    ['the browser has no font loading', { [sheet]: css }, false],
-  ])('lends nothing, and throws nothing, when %s', async (_, files, canMakeFaces) => {
-    const { assets, made, makeFace, documentLent } = harness(files);
+    ['the stylesheet is missing', {}, true, true],
+    ['the browser has no font loading', { [sheet]: css }, false, true],
+    // The worker of a first visit is still downloading the same files for the offline cache.
+    ['the files are not on the device yet', { [sheet]: css }, true, false],
+  ])('lends nothing, and throws nothing, when %s', async (_, files, canMakeFaces, onDevice) => {
+    const { assets, made, makeFace, documentLent } = harness(files, onDevice);
     const fonts = new DocumentFonts(canMakeFaces ? makeFace : undefined);
     await fonts.prepare(assets, sheet);
     const { doc, lent } = documentLent();

@@ -97,10 +97,15 @@ export class DocumentFonts {
   /** `makeFace` is absent where the browser has no font loading API: nothing is lent there. */
   constructor(private readonly makeFace: FaceMaker | undefined) {}
 
-  /** Loads the faces of the stylesheet at `stylesheetPath`, once; a face whose file does not come is left out. */
+  /**
+   * Loads the faces of the stylesheet at `stylesheetPath`, once, where the files are at hand (see
+   * `AssetBundle.onDevice`); a face whose file does not come is left out.
+   */
   async prepare(assets: AssetBundle, stylesheetPath: string): Promise<void> {
     const makeFace = this.makeFace;
-    if (this.prepared || makeFace === undefined) return;
+    // On a first visit the worker is still downloading these very files for the offline cache;
+    // reading them as well would fetch them twice, and cost data for a page that may never open.
+    if (this.prepared || makeFace === undefined || !assets.onDevice()) return;
     this.prepared = true;
     let css: string;
     try {
@@ -120,6 +125,11 @@ export class DocumentFonts {
       }
     });
     await Promise.all(loads);
+  }
+
+  /** How many faces are loaded and would be lent now. */
+  loadedFaces(): number {
+    return this.faces.filter((face) => face !== undefined).length;
   }
 
   /** Adds the faces loaded so far to `doc`'s font set, once per document. */
