@@ -256,22 +256,12 @@ export class AssetIframeController implements WebViewController {
    * be there before that.
    */
   private prepareWhenItComes(): () => void {
-    const prepare = this.options.prepareDocument;
-    if (prepare === undefined) return () => {};
-    const before = this.frame.contentDocument;
-    let turns = 0;
-    let timer: TimerHandle | undefined;
-    const look = () => {
-      timer = undefined;
-      const doc = this.frame.contentDocument;
-      if (doc !== null && doc !== before && doc.URL !== 'about:blank') return prepare(doc);
-      if ((turns += 1) < maxPrepareTurns) timer = this.options.clock.setTimer(prepareTurnMs, look);
-    };
-    timer = this.options.clock.setTimer(0, look);
-    return () => {
-      if (timer !== undefined) this.options.clock.cancelTimer(timer);
-      timer = undefined;
-    };
+    const { prepareDocument, clock } = this.options;
+    if (prepareDocument === undefined) return () => {};
+    return watchForNewDocument(this.frame, prepareDocument, {
+      next: (step) => void clock.setTimer(prepareTurnMs, step),
+      maxChecks: maxPrepareTurns,
+    });
   }
 
   /**
