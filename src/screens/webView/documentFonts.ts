@@ -127,14 +127,18 @@ export class DocumentFonts {
     await Promise.all(loads);
   }
 
+  private loaded(): FontFace[] {
+    return this.faces.filter((face) => face !== undefined);
+  }
+
   /** How many faces are loaded and would be lent now. */
   loadedFaces(): number {
-    return this.faces.filter((face) => face !== undefined).length;
+    return this.loaded().length;
   }
 
   /** Adds the faces loaded so far to `doc`'s font set, once per document. */
   lendTo(doc: Document): void {
-    const faces = this.faces.filter((face) => face !== undefined);
+    const faces = this.loaded();
     if (this.lent.has(doc) || faces.length === 0) return;
     this.lent.add(doc);
     for (const face of faces) {
