@@ -222,40 +222,25 @@ describe('Navigator', () => {
       expect(names()).toEqual(['/home', '/a']);
     });
 
-    it('closes a screen by its back control before the paint without stepping the history', async () => {
-      const { history, navigator, paint, upToCurrent, names } = setUpPainted();
-      navigator.pushNamed('/a');
-      paint();
-      navigator.pushNamed('/b');
-      await navigator.requestBack();
-      paint();
-      await flush();
-      expect([names(), upToCurrent()]).toEqual([
-        ['/home', '/a'],
-        [-1, 0, 1],
-      ]);
-      // Still in step: the next back leaves /a, and nothing more.
-      history.userBack();
-      await flush();
-      expect([names(), history.depth, history.exited]).toEqual([['/home'], 0, false]);
-    });
-
     it.each([
-      ['before the paint', true],
-      ['after the paint', false],
-    ])('keeps the history in step with a browser back that lands %s', async (_case, early) => {
+      ['its back control before the paint', 'control', true],
+      ['a browser back that lands before the paint', 'browser', true],
+      ['a browser back that lands after the paint', 'browser', false],
+    ])('keeps the history in step when a new screen is closed by %s', async (_case, by, early) => {
       const { history, navigator, paint, upToCurrent, names } = setUpPainted();
       navigator.pushNamed('/a');
       paint();
       navigator.pushNamed('/b');
       if (!early) paint();
-      history.userBack();
+      if (by === 'control') await navigator.requestBack();
+      else history.userBack();
       await flush();
       paint();
       expect([names(), upToCurrent()]).toEqual([
         ['/home', '/a'],
         [-1, 0, 1],
       ]);
+      // Still in step: the next back leaves /a, and nothing more.
       history.userBack();
       await flush();
       expect([names(), history.depth, history.exited]).toEqual([['/home'], 0, false]);
