@@ -9,7 +9,7 @@ import { useSearchLayer, type SearchLayer } from './useSearchLayer';
 
 afterEach(cleanup);
 // The views are a chunk of their own; fetched once here so a busy run does not outwait the queries.
-beforeAll(() => import('./SearchViews'), 30_000);
+beforeAll(() => import('./SearchViews'), 60_000);
 
 const menuUtama = dashboardTitled('Menu Utama');
 

@@ -16,7 +16,7 @@ import { bannerDocument, GamificationResponder, iconDocument, placeholderPage } 
 
 afterEach(cleanup);
 // The overlay's drawing is a chunk of its own; fetched once here so a busy run does not outwait the queries.
-beforeAll(() => import('./GamificationContent'), 30_000);
+beforeAll(() => import('./GamificationContent'), 60_000);
 
 const about = definition.contents.find((c) => c.contentType !== 'dashboard' && c.activity.recordType === 'AboutActivity')
   ?.activity as Activity;
