@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Activity } from '../app/definition/activity';
 import type { AssetBundle } from '../platform/assets/types';
 import { LazyPart } from '../lib/LazyPart';
+import { whenIdle } from '../lib/whenIdle';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { FailedScreen } from '../shell/parts/FailedScreen';
 import { lazyView } from '../shell/parts/lazyView';
@@ -26,12 +27,12 @@ const later = (activity: Activity, part: LazyPart<unknown>, screen: ReactNode) =
 );
 
 /**
- * Loads the other screens' code and the page documents' fonts ahead of their first opening; a
- * failure here leaves the opening its own try.
+ * Loads the other screens' code, the page documents' fonts and a warm-up of their layout ahead
+ * of their first opening; a failure here leaves the opening its own try.
  */
 export function preloadScreens(assets: AssetBundle): void {
   for (const { part } of [customPage, about, qibla]) part.get().catch(() => part.reset());
-  import('../screens/customPage/pageFonts').then((pageFonts) => pageFonts.preparePageFonts(assets)).catch(() => {});
+  import('../screens/customPage/pageWarmUp').then((pages) => pages.preparePages(assets, whenIdle)).catch(() => {});
 }
 
 export const screenBuilders: ScreenBuilders = {
