@@ -217,6 +217,26 @@ describe('faces lent to page documents', () => {
     expect(lent).toEqual(['A', 'C']);
   });
 
+  it('reads nothing on a first visit until the worker holds the files, then lends them', async () => {
+    const { assets, loads, made, makeFace, documentLent, settle } = harness({ [sheet]: css }, false);
+    const fonts = new DocumentFonts(makeFace);
+    await fonts.prepare(assets, sheet);
+    await settle();
+    expect(made).toEqual([]);
+
+    assets.comeOnDevice();
+    await settle();
+    expect(made.map((face) => face.family)).toEqual(['A', 'B', 'C']);
+    for (const load of loads.values()) load.resolve();
+    await settle();
+    const { doc, lent } = documentLent();
+    fonts.lendTo(doc);
+    expect(lent).toEqual(['A', 'B', 'C']);
+    // Prepared once: a second call reads nothing more.
+    await fonts.prepare(assets, sheet);
+    expect(made).toHaveLength(3);
+  });
+
   it.each([
     ['the stylesheet is missing', {}, true, true],
     ['the browser has no font loading', { [sheet]: css }, false, true],

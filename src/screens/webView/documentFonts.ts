@@ -106,15 +106,24 @@ export class DocumentFonts {
   constructor(private readonly makeFace: FaceMaker | undefined) {}
 
   /**
-   * Loads the faces of the stylesheet at `stylesheetPath`, once, where the files are at hand (see
-   * `AssetBundle.onDevice`); a face whose file does not come is left out.
+   * Loads the faces of the stylesheet at `stylesheetPath`, once, when the files are at hand (see
+   * `AssetBundle.onDevice`): now, or once they come on the device. A face whose file does not
+   * come is left out.
    */
   async prepare(assets: AssetBundle, stylesheetPath: string): Promise<void> {
     const makeFace = this.makeFace;
-    // On a first visit the worker is still downloading these very files for the offline cache;
-    // reading them as well would fetch them twice, and cost data for a page that may never open.
-    if (this.prepared || makeFace === undefined || !assets.onDevice()) return;
+    if (this.prepared || makeFace === undefined) return;
     this.prepared = true;
+    if (!assets.onDevice()) {
+      // On a first visit the worker is still downloading these very files for the offline cache;
+      // reading them as well would fetch them twice. They are read once it holds them.
+      assets.whenOnDevice(() => void this.load(assets, stylesheetPath, makeFace));
+      return;
+    }
+    await this.load(assets, stylesheetPath, makeFace);
+  }
+
+  private async load(assets: AssetBundle, stylesheetPath: string, makeFace: FaceMaker): Promise<void> {
     let css: string;
     try {
       css = new TextDecoder().decode(await assets.load(stylesheetPath));

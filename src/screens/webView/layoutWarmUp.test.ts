@@ -71,16 +71,19 @@ describe('the layout warm-up', () => {
     expect(container?.innerHTML).toBe(sample.parts.join(''));
   });
 
-  it('stops, frame and all, when a document of the app’s own is laid out, and does not start again', () => {
+  it('stops when a document of the app’s own is laid out, removes its frame after it, and does not start again', () => {
     const host = newHost();
     const scheduler = manualScheduler(() => 0);
     warmUpLayout(host, sample, scheduler.next);
     scheduler.queue.shift()?.(() => 0);
     expect(warmFrame(host)).not.toBeNull();
 
-    endLayoutWarmUp(host);
+    endLayoutWarmUp(host, scheduler.next);
+    // Nothing more is laid out, and the frame goes once that document has had its turn.
+    expect(scheduler.queue).toHaveLength(1);
+    expect(warmFrame(host)).not.toBeNull();
+    scheduler.runAll();
     expect(warmFrame(host)).toBeNull();
-    expect(scheduler.queue).toHaveLength(0);
 
     warmUpLayout(host, sample, scheduler.next);
     expect(scheduler.queue).toHaveLength(0);

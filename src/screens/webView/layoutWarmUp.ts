@@ -24,13 +24,16 @@ export type Scheduler = (step: (timeLeft: () => number) => void) => () => void;
 const pieceMs = 20;
 
 // A page's own first opening warms what the warm-up would: one under way or to come is dropped.
-const running = new WeakMap<Document, () => void>();
+const running = new WeakMap<Document, (later?: Scheduler) => void>();
 const settled = new WeakSet<Document>();
 
-/** Ends the layout warm-up of `host`, and any later one: a document of its own is being laid out. */
-export function endLayoutWarmUp(host: Document): void {
+/**
+ * Ends the layout warm-up of `host`, and any later one: a document of its own is being laid out.
+ * Its frame goes once the app is idle again, not while that document loads.
+ */
+export function endLayoutWarmUp(host: Document, later: Scheduler): void {
   settled.add(host);
-  running.get(host)?.();
+  running.get(host)?.(later);
 }
 
 const frameStyle =
@@ -47,11 +50,13 @@ export function warmUpLayout(host: Document, sample: LayoutSample, next: Schedul
   let frame: HTMLIFrameElement | undefined;
   let cancelStep = () => {};
   let ended = false;
-  const end = () => {
+  const end = (later?: Scheduler) => {
     ended = true;
     cancelStep();
-    frame?.remove();
+    const leaving = frame;
     frame = undefined;
+    if (later === undefined) leaving?.remove();
+    else if (leaving !== undefined) later(() => leaving.remove());
     if (running.get(host) === end) running.delete(host);
   };
   if (settled.has(host)) return () => {};
@@ -101,5 +106,5 @@ export function warmUpLayout(host: Document, sample: LayoutSample, next: Schedul
     doc.body.append(container);
     schedule((timeLeft) => layOut(container, 0, timeLeft));
   });
-  return end;
+  return () => end();
 }
