@@ -102,7 +102,8 @@ test('while the app is idle it lays a page sample out out of sight, and leaves n
   const warmFrames = () => page.evaluate(() => (window as unknown as { warmFrames: unknown[] }).warmFrames);
   const app = new AppScreen(page);
   await app.open();
-  await expect.poll(warmFrames).toEqual([{ hidden: true, sandbox: 'allow-same-origin', removed: true }]);
+  // On a first visit it waits until the worker holds the files, as the fonts do.
+  await expect.poll(warmFrames, { timeout: 20000 }).toEqual([{ hidden: true, sandbox: 'allow-same-origin', removed: true }]);
   expect(await page.locator('body > iframe').count()).toBe(0);
 
   await app.tapCard('Muqaddimah');

@@ -2,8 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FakeAssets } from '../../platform/assets/fake';
+import { CallLog } from '../../platform/callLog';
 import type { Scheduler } from '../webView/layoutWarmUp';
-import { pageSampleParts, warmUpPageLayout } from './pageWarmUp';
+import { pageSampleParts, preparePages, warmUpPageLayout } from './pageWarmUp';
 
 function packagedDocuments(dir = 'public/downloaded_assets'): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -56,5 +57,22 @@ describe('warming up with the pages’ stylesheet', () => {
   it('does nothing when the stylesheet does not come', async () => {
     await warmUpPageLayout(new FakeAssets(), later, document);
     expect(steps).toEqual([]);
+  });
+});
+
+describe('what the app readies for the pages', () => {
+  it('reads nothing on a first visit until the worker holds the files', async () => {
+    const log = new CallLog();
+    const assets = new FakeAssets(log).add('assets/page/page.css', 'p { margin: 0 }');
+    assets.filesOnDevice = false;
+    const steps: (() => void)[] = [];
+    await preparePages(assets, (step) => (steps.push(() => step(() => 0)), () => {}), document);
+    expect(log.calls).toEqual([]);
+    expect(steps).toEqual([]);
+
+    assets.comeOnDevice();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.calls.map((call) => call.args[0])).toContain('assets/page/page.css');
+    expect(steps).toHaveLength(1);
   });
 });

@@ -45,8 +45,12 @@ export async function warmUpPageLayout(assets: AssetBundle, next: Scheduler, doc
   warmUpLayout(doc, sample, next, (frameDoc) => fonts.lendTo(frameDoc));
 }
 
-/** Everything the app readies for the page documents while it is idle: the layout warm-up and their fonts. */
+/**
+ * Everything the app readies for the page documents while it is idle: their fonts and the layout
+ * warm-up. Both read only what is on the device: a first visit's worker downloads the same files
+ * for the offline cache, so they wait until it holds them.
+ */
 export function preparePages(assets: AssetBundle, next: Scheduler, doc: Document = document): Promise<void> {
-  void warmUpPageLayout(assets, next, doc);
+  assets.whenOnDevice(() => void warmUpPageLayout(assets, next, doc));
   return preparePageFonts(assets, doc);
 }
