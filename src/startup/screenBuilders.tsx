@@ -8,6 +8,7 @@ import { FailedScreen } from '../shell/parts/FailedScreen';
 import { lazyView } from '../shell/parts/lazyView';
 import { PartBoundary } from '../shell/parts/PartBoundary';
 import type { ScreenBuilders } from '../shell/routes/routeTable';
+import type { Scheduler } from '../screens/webView/layoutWarmUp';
 
 // The first screen is a dashboard; the others load when the app is idle or when first opened.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -18,6 +19,8 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 const customPage = lazyScreen(() => import('../screens/customPage/CustomPageScreen').then((m) => m.CustomPageScreen));
 const about = lazyScreen(() => import('../screens/about/AboutScreen').then((m) => m.AboutScreen));
 const qibla = lazyScreen(() => import('../qibla/QiblaScreen').then((m) => m.QiblaScreen));
+
+const warmUpPatienceMs = 60_000;
 
 // A screen whose code does not arrive shows a panel in its place; the screens below it stay.
 const later = (activity: Activity, part: LazyPart<unknown>, screen: ReactNode) => (
@@ -32,7 +35,10 @@ const later = (activity: Activity, part: LazyPart<unknown>, screen: ReactNode) =
  */
 export function preloadScreens(assets: AssetBundle): void {
   for (const { part } of [customPage, about, qibla]) part.get().catch(() => part.reset());
-  import('../screens/customPage/pageWarmUp').then((pages) => pages.preparePages(assets, whenIdle)).catch(() => {});
+  // The warm-up's steps wait for a true idle moment, however long: one forced in while the app is
+  // busy would only be in the way of what it is busy with.
+  const idleOnly: Scheduler = (step) => whenIdle(step, warmUpPatienceMs);
+  import('../screens/customPage/pageWarmUp').then((pages) => pages.preparePages(assets, idleOnly)).catch(() => {});
 }
 
 export const screenBuilders: ScreenBuilders = {
