@@ -5,7 +5,7 @@ import { packagedUrls } from './support/packaged';
 
 // A page opened once the app has settled is laid out in its own fonts from its first layout: the
 // app already holds them. A document laid out first in fallback fonts asks for its own files.
-// The app reads them ahead only from the offline cache, so from the second visit on.
+// The app reads them ahead only from the offline cache: on a first visit, once the worker holds them.
 
 const pageFontFiles = packagedUrls(/^\/assets\/page\/fonts\/.+\.woff2$/);
 
@@ -43,17 +43,71 @@ for (const network of ['online', 'offline'] as const) {
   });
 }
 
-test("a first visit reads none of the pages' fonts ahead, and a page still shows its own", async ({ page }) => {
+test("a first visit downloads the pages' fonts once: the app reads them from the worker once it holds them, and lends them", async ({
+  page,
+  context,
+}) => {
+  // Every request for a page font file: who asked, and whether the worker answered it.
+  const asked: { path: string; byWorker: boolean; fromWorker: Promise<boolean> }[] = [];
+  context.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!pageFontFiles.includes(path)) return;
+    const fromWorker = request.response().then((response) => response?.fromServiceWorker() ?? false);
+    asked.push({ path, byWorker: request.serviceWorker() !== null, fromWorker });
+  });
   const app = new AppScreen(page);
   await app.open();
-  // Idle is long past once the worker has stored every packaged file.
-  await page.evaluate(async () => {
-    const { active } = await navigator.serviceWorker.ready;
-    if (active !== null && active.state !== 'activated')
-      await new Promise((resolve) => active.addEventListener('statechange', () => active.state === 'activated' && resolve(undefined)));
-  });
-  expect(await fontsReadByApp(page)).toBe(0);
+  // The worker stores every packaged file, then takes the page; the app then reads the faces.
+  await expect.poll(() => page.evaluate(() => window.halcyraE2e?.pageFontsLoaded()), { timeout: 20000 }).toBe(pageFontFiles.length);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  const fromNetwork = [];
+  for (const request of asked) if (request.byWorker || !(await request.fromWorker)) fromNetwork.push(request.path);
+  // Each file came over the network once, for the offline cache; the app's reads never left the device.
+  expect(fromNetwork.sort()).toEqual([...pageFontFiles].sort());
+  expect(await fontsReadByApp(page)).toBe(pageFontFiles.length);
+
   await app.tapCard('Muqaddimah');
   await app.tapCard('Adab Hutang Piutang');
   await expect(app.document.locator('p.arab').first()).toHaveCSS('font-family', /Amiri/);
+  const fetchedByDocument = await app.top.locator('iframe').evaluate((frame: HTMLIFrameElement) =>
+    (frame.contentWindow as Window & typeof globalThis).performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.includes('/fonts/amiri')),
+  );
+  expect(fetchedByDocument).toEqual([]);
+});
+
+test('while the app is idle it lays a page sample out out of sight, and leaves nothing behind', async ({ page }) => {
+  // Every frame put straight into the app's body, which is where the warm-up's goes: how it
+  // came, and whether it went.
+  await page.addInitScript(() => {
+    const seen: { hidden: boolean; sandbox: string | null; removed: boolean }[] = [];
+    (window as unknown as { warmFrames: typeof seen }).warmFrames = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.target !== document.body) continue;
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLIFrameElement)
+            seen.push({
+              hidden: node.getAttribute('aria-hidden') === 'true' && node.inert,
+              sandbox: node.getAttribute('sandbox'),
+              removed: false,
+            });
+        for (const node of record.removedNodes) if (node instanceof HTMLIFrameElement) seen[seen.length - 1]!.removed = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const warmFrames = () => page.evaluate(() => (window as unknown as { warmFrames: unknown[] }).warmFrames);
+  const app = new AppScreen(page);
+  await app.open();
+  // On a first visit it waits until the worker holds the files, as the fonts do.
+  await expect.poll(warmFrames, { timeout: 20000 }).toEqual([{ hidden: true, sandbox: 'allow-same-origin', removed: true }]);
+  expect(await page.locator('body > iframe').count()).toBe(0);
+
+  await app.tapCard('Muqaddimah');
+  await app.tapCard('Adab Hutang Piutang');
+  await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Adab Hutang Piutang');
+  expect(await warmFrames()).toHaveLength(1);
 });

@@ -84,3 +84,51 @@ describeContract<World, AssetBundle, { case: string; world: World; onDevice: boo
     expect(assets.onDevice()).toBe(onDevice);
   },
 );
+
+/** The service, and the worker of a first visit taking the page once its cache is full. */
+type ArrivalProbe = { assets: AssetBundle; workerTakesPage(): void };
+
+const arrivalSubjects: ContractSubject<World, ArrivalProbe>[] = [
+  {
+    name: 'fake',
+    make(world) {
+      const assets = subjects[0]!.make(world) as FakeAssets;
+      return { assets, workerTakesPage: () => assets.comeOnDevice() };
+    },
+  },
+  {
+    name: 'web',
+    make({ cached = true }) {
+      const workers = Object.assign(new EventTarget(), { controller: cached ? {} : null });
+      vi.stubGlobal('navigator', { ...navigator, serviceWorker: workers });
+      return {
+        assets: createWebAssets(baseUrl),
+        workerTakesPage() {
+          workers.controller = {};
+          workers.dispatchEvent(new Event('controllerchange'));
+        },
+      };
+    },
+  },
+];
+
+describeContract<World, ArrivalProbe, { case: string; world: World; takes: boolean; heard: number }>(
+  'assets.whenOnDevice',
+  arrivalSubjects,
+  [
+    { case: 'a later visit: at once', world: { files, cached: true }, takes: false, heard: 1 },
+    { case: 'a first visit: not before the worker takes the page', world: { files, cached: false }, takes: false, heard: 0 },
+    { case: 'a first visit: once the worker takes the page', world: { files, cached: false }, takes: true, heard: 1 },
+  ],
+  ({ assets, workerTakesPage }, { takes, heard }) => {
+    let calls = 0;
+    assets.whenOnDevice(() => (calls += 1));
+    if (takes) {
+      workerTakesPage();
+      // Told once, however often the worker changes after.
+      workerTakesPage();
+    }
+    expect(calls).toBe(heard);
+    expect(assets.onDevice()).toBe(heard === 1);
+  },
+);

@@ -8,6 +8,7 @@ export class FakeAssets implements AssetBundle {
   readonly files = new Map<string, Uint8Array>();
   /** Whether the files read as if on the device; false is a first visit, before the offline cache. */
   filesOnDevice = true;
+  private readonly arrivals = new Set<() => void>();
 
   constructor(private readonly log?: CallLog) {}
 
@@ -22,6 +23,23 @@ export class FakeAssets implements AssetBundle {
 
   onDevice(): boolean {
     return this.filesOnDevice;
+  }
+
+  whenOnDevice(listener: () => void): () => void {
+    if (this.filesOnDevice) {
+      listener();
+      return () => {};
+    }
+    this.arrivals.add(listener);
+    return () => this.arrivals.delete(listener);
+  }
+
+  /** The files come on the device, as when a first visit's worker takes the page. */
+  comeOnDevice(): void {
+    this.filesOnDevice = true;
+    const listeners = [...this.arrivals];
+    this.arrivals.clear();
+    for (const listener of listeners) listener();
   }
 
   async load(path: string): Promise<Uint8Array> {

@@ -19,4 +19,10 @@ export interface AssetBundle {
    * service worker answers from its offline cache. Reading ahead is for then only.
    */
   onDevice(): boolean;
+  /**
+   * Calls `listener` once the files come on the device where they were not (a first visit's
+   * worker, done filling its cache, takes the page); at once where they are. Answers a function
+   * that stops listening.
+   */
+  whenOnDevice(listener: () => void): () => void;
 }

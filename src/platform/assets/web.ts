@@ -5,10 +5,27 @@ import { AssetMissingError, type AssetBundle } from './types';
 // The native shell serves the packaged files from the app package at its own address, so this binding serves it too.
 export function createWebAssets(baseUrl: string) {
   const urlOf = (path: string): string => new URL(path.replace(/^\/+/, ''), baseUrl).href;
+  // A first visit's page stays without a worker until its next start, while the worker fills its
+  // cache; the first install's worker then takes it (see public/sw-first-install.js).
+  const onDevice = () => detectPlatform() !== 'web' || (navigator.serviceWorker?.controller ?? null) !== null;
   return {
     urlOf,
-    // A first visit's page stays without a worker until its next start, while the worker fills its cache.
-    onDevice: () => detectPlatform() !== 'web' || (navigator.serviceWorker?.controller ?? null) !== null,
+    onDevice,
+    whenOnDevice(listener) {
+      const workers = navigator.serviceWorker;
+      if (onDevice()) {
+        listener();
+        return () => {};
+      }
+      if (workers === undefined) return () => {};
+      const changed = () => {
+        if (!onDevice()) return;
+        workers.removeEventListener('controllerchange', changed);
+        listener();
+      };
+      workers.addEventListener('controllerchange', changed);
+      return () => workers.removeEventListener('controllerchange', changed);
+    },
     async load(path) {
       // Packaged assets are files: a folder is none, even where the server would list it.
       if (path === '' || path.endsWith('/')) throw new AssetMissingError(path, 'not a file');

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FakeAssets } from '../../platform/assets/fake';
 import { canonicalAssetPath } from './packagedDocument';
-import { DocumentFonts, fontFacesOf, type FaceMaker } from './documentFonts';
+import { DocumentFonts, fontFacesOf, withoutFontFaces, type FaceMaker } from './documentFonts';
 
 const sheet = 'assets/page/page.css';
 
@@ -114,6 +114,35 @@ describe('the faces a stylesheet reads from packaged files', () => {
   });
 });
 
+describe('a stylesheet without its font faces', () => {
+  it.each([
+    ['faces between rules', '@font-face{font-family:A;src:url(a.woff2)} p{margin:0} @FONT-FACE { src: url(b.woff2) }', ' p{margin:0} '],
+    ['a face in a comment', '/* @font-face { src: url(a.woff2) } */h1{color:red}', 'h1{color:red}'],
+    ['nothing but rules', 'body{font-family:Amiri,serif}', 'body{font-family:Amiri,serif}'],
+  ])('%s', (_, sheetText, rest) => {
+    expect(withoutFontFaces(sheetText)).toBe(rest);
+  });
+
+  it('leaves the pages’ stylesheet every rule but its faces, and no font file to fetch', () => {
+    const text = readFileSync(`public/${sheet}`, 'utf8');
+    const rest = withoutFontFaces(text);
+    expect(rest).not.toMatch(/@font-face|woff2?|url\(/i);
+    expect(rest).toMatch(/\.arab,\s*\[lang="ar"\]\s*\{/);
+  });
+
+  it('keeps every other rule, in order, whatever the faces around them', () => {
+    const rule = fc.stringMatching(/^[a-z.]{1,8} ?\{[a-z: -]{0,16};?\}$/);
+    const face = fc.stringMatching(/^@font-face ?\{[a-z:;( )'.0-9-]{0,24}\}$/);
+    fc.assert(
+      fc.property(fc.array(fc.tuple(fc.boolean(), rule, face)), (pieces) => {
+        const text = pieces.map(([faceFirst, r, f]) => (faceFirst ? f + r : r + f)).join('\n');
+        expect(withoutFontFaces(text)).toBe(pieces.map(([, r]) => r).join('\n'));
+        expect(fontFacesOf(withoutFontFaces(text), sheet)).toEqual([]);
+      }),
+    );
+  });
+});
+
 const css = `
   @font-face { font-family: A; src: url(a.woff2); unicode-range: U+0-FF; }
   @font-face { font-family: B; src: url(b.woff2); }
@@ -186,6 +215,26 @@ describe('faces lent to page documents', () => {
     const { doc, lent } = documentLent();
     fonts.lendTo(doc);
     expect(lent).toEqual(['A', 'C']);
+  });
+
+  it('reads nothing on a first visit until the worker holds the files, then lends them', async () => {
+    const { assets, loads, made, makeFace, documentLent, settle } = harness({ [sheet]: css }, false);
+    const fonts = new DocumentFonts(makeFace);
+    await fonts.prepare(assets, sheet);
+    await settle();
+    expect(made).toEqual([]);
+
+    assets.comeOnDevice();
+    await settle();
+    expect(made.map((face) => face.family)).toEqual(['A', 'B', 'C']);
+    for (const load of loads.values()) load.resolve();
+    await settle();
+    const { doc, lent } = documentLent();
+    fonts.lendTo(doc);
+    expect(lent).toEqual(['A', 'B', 'C']);
+    // Prepared once: a second call reads nothing more.
+    await fonts.prepare(assets, sheet);
+    expect(made).toHaveLength(3);
   });
 
   it.each([

@@ -53,6 +53,14 @@ function firstReadableSource(src: string, stylesheetPath: string): string | unde
   return undefined;
 }
 
+const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?(\*\/|$)/g, '');
+const fontFaceRule = /@font-face\s*\{([^}]*)\}/gi;
+
+/** `css` without its comments and @font-face rules: the same rules, naming no file to fetch. */
+export function withoutFontFaces(css: string): string {
+  return withoutComments(css).replace(fontFaceRule, '');
+}
+
 /**
  * The faces that the @font-face rules of `css`, the packaged stylesheet at `stylesheetPath`,
  * read from packaged files, in the order of the rules. A rule without a family or without
@@ -60,7 +68,7 @@ function firstReadableSource(src: string, stylesheetPath: string): string | unde
  */
 export function fontFacesOf(css: string, stylesheetPath: string): FontFaceSource[] {
   const faces: FontFaceSource[] = [];
-  const rules = css.replace(/\/\*[\s\S]*?(\*\/|$)/g, '').matchAll(/@font-face\s*\{([^}]*)\}/gi);
+  const rules = withoutComments(css).matchAll(fontFaceRule);
   for (const [, body = ''] of rules) {
     let family: string | undefined;
     let path: string | undefined;
@@ -98,15 +106,24 @@ export class DocumentFonts {
   constructor(private readonly makeFace: FaceMaker | undefined) {}
 
   /**
-   * Loads the faces of the stylesheet at `stylesheetPath`, once, where the files are at hand (see
-   * `AssetBundle.onDevice`); a face whose file does not come is left out.
+   * Loads the faces of the stylesheet at `stylesheetPath`, once, when the files are at hand (see
+   * `AssetBundle.onDevice`): now, or once they come on the device. A face whose file does not
+   * come is left out.
    */
   async prepare(assets: AssetBundle, stylesheetPath: string): Promise<void> {
     const makeFace = this.makeFace;
-    // On a first visit the worker is still downloading these very files for the offline cache;
-    // reading them as well would fetch them twice, and cost data for a page that may never open.
-    if (this.prepared || makeFace === undefined || !assets.onDevice()) return;
+    if (this.prepared || makeFace === undefined) return;
     this.prepared = true;
+    if (!assets.onDevice()) {
+      // On a first visit the worker is still downloading these very files for the offline cache;
+      // reading them as well would fetch them twice. They are read once it holds them.
+      assets.whenOnDevice(() => void this.load(assets, stylesheetPath, makeFace));
+      return;
+    }
+    await this.load(assets, stylesheetPath, makeFace);
+  }
+
+  private async load(assets: AssetBundle, stylesheetPath: string, makeFace: FaceMaker): Promise<void> {
     let css: string;
     try {
       css = new TextDecoder().decode(await assets.load(stylesheetPath));
