@@ -27,35 +27,6 @@ test("the browser's back closes the drawer on the first screen, and the next bac
   await expect(page).toHaveURL(/\/icons\/icon\.svg$/);
 });
 
-for (const back of ['the browser back', 'the back control']) {
-  test(`${back} right after a tap, before the new screen has its history entry, closes it and keeps the history in step`, async ({
-    page,
-  }) => {
-    await page.goto('/icons/icon.svg');
-    const app = new AppScreen(page);
-    await app.open();
-    // The tap, and the back as soon as the new screen is in the page, before its first frame.
-    await app.card('Muqaddimah').evaluate((card, byControl) => {
-      const observer = new MutationObserver(() => {
-        const control = document.querySelector<HTMLElement>('.route-layer[data-top="true"] [aria-label="Back"]');
-        if (control === null) return;
-        observer.disconnect();
-        if (byControl) control.click();
-        else history.back();
-      });
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-      (card as HTMLElement).click();
-    }, back === 'the back control');
-    await app.expectTitle('Menu Utama');
-    // In step: the next screen's back comes to the menu, and the menu's back leaves the app.
-    await app.tapCard('Muqaddimah');
-    await page.goBack();
-    await app.expectTitle('Menu Utama');
-    await page.goBack();
-    await expect(page).toHaveURL(/\/icons\/icon\.svg$/);
-  });
-}
-
 test('the second tap of a double tap, landing on the new screen, opens nothing more', async ({ page }) => {
   const app = new AppScreen(page);
   await app.open();

@@ -2,7 +2,6 @@ import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppDefinition } from '../app/definition/appDefinition';
-import { afterNextPaint } from '../lib/afterNextPaint';
 import { toMuiTheme } from '../app/theme/muiTheme';
 import { usePlatform } from '../platform/PlatformContext';
 import { localeRule } from './locale/localeRule';
@@ -54,9 +53,7 @@ export function AppShell({ definition, screens, navigatorKey }: AppShellProps) {
       new CrashNavigationObserver(platform.crashReporter),
       new ActivityRouteObserver(navigation, definition.contents),
     ];
-    // A new screen's history entry is added once it is painted (at the latest 200 ms on, for a
-    // hidden page), not in the tap.
-    const created = new Navigator(buildRouteTable(definition, screens), observers, platform.history, (work) => afterNextPaint(work, 200));
+    const created = new Navigator(buildRouteTable(definition, screens), observers, platform.history);
     created.start(definition.initialRoute);
     navigatorKey.attach(created);
     return created;

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FakeHistory } from '../../platform/history/fake';
 import { Navigator } from './Navigator';
@@ -192,109 +191,6 @@ describe('Navigator', () => {
       history.frameAdds(2);
       navigator.coverFrameEntries(first);
       expect(history.entries).toEqual([-1, 0, 1, 1, 1]);
-    });
-  });
-
-  describe('entries added once the new screen is painted', () => {
-    function setUpPainted() {
-      const history = new FakeHistory();
-      const paints: (() => void)[] = [];
-      const routes = new Map(['/home', '/a', '/b'].map((name) => [name, () => name]));
-      const navigator = new Navigator(routes, [], history, (work) => void paints.push(work));
-      navigator.start('/home');
-      const paint = () => {
-        for (const work of paints.splice(0)) work();
-      };
-      // The entries from the session's start to the current one.
-      const upToCurrent = () => history.entries.slice(0, history.index + 1);
-      return { history, navigator, paint, upToCurrent, names: () => navigator.routesStack.map((r) => r.name ?? '-') };
-    }
-
-    it('adds none in the push, one per screen after the paint', async () => {
-      const { history, navigator, paint, upToCurrent, names } = setUpPainted();
-      navigator.pushNamed('/a');
-      navigator.pushNamed('/b');
-      expect(upToCurrent()).toEqual([-1, 0]);
-      paint();
-      expect(upToCurrent()).toEqual([-1, 0, 1, 2]);
-      history.userBack();
-      await flush();
-      expect(names()).toEqual(['/home', '/a']);
-    });
-
-    it.each([
-      ['its back control before the paint', 'control', true],
-      ['a browser back that lands before the paint', 'browser', true],
-      ['a browser back that lands after the paint', 'browser', false],
-    ])('keeps the history in step when a new screen is closed by %s', async (_case, by, early) => {
-      const { history, navigator, paint, upToCurrent, names } = setUpPainted();
-      navigator.pushNamed('/a');
-      paint();
-      navigator.pushNamed('/b');
-      if (!early) paint();
-      if (by === 'control') await navigator.requestBack();
-      else history.userBack();
-      await flush();
-      paint();
-      expect([names(), upToCurrent()]).toEqual([
-        ['/home', '/a'],
-        [-1, 0, 1],
-      ]);
-      // Still in step: the next back leaves /a, and nothing more.
-      history.userBack();
-      await flush();
-      expect([names(), history.depth, history.exited]).toEqual([['/home'], 0, false]);
-    });
-
-    it('lets a guard keep a screen whose entry had not come on the browser back', async () => {
-      const { history, navigator, paint, upToCurrent, names } = setUpPainted();
-      navigator.pushNamed('/a');
-      paint();
-      navigator.pushNamed('/b');
-      const top = navigator.top;
-      if (top) navigator.addBackGuard(top.key, () => true);
-      history.userBack();
-      await flush();
-      paint();
-      expect([names(), upToCurrent()]).toEqual([
-        ['/home', '/a', '/b'],
-        [-1, 0, 1, 2],
-      ]);
-    });
-
-    it('lays no cover over a frame before the screen has its own entry', () => {
-      const { navigator, paint, upToCurrent } = setUpPainted();
-      navigator.pushNamed('/a');
-      const key = navigator.top?.key ?? 0;
-      navigator.coverFrameEntries(key);
-      navigator.coverFrameEntries(key);
-      expect(upToCurrent()).toEqual([-1, 0]);
-      paint();
-      expect(upToCurrent()).toEqual([-1, 0, 1]);
-    });
-
-    type Step = 'push' | 'control back' | 'browser back' | 'paint';
-    it('ends in step with the screens whatever the order of taps, backs and paints', async () => {
-      await fc.assert(
-        fc.asyncProperty(
-          fc.array(fc.constantFrom<Step>('push', 'control back', 'browser back', 'paint'), { maxLength: 14 }),
-          async (steps) => {
-            const { history, navigator, paint, upToCurrent, names } = setUpPainted();
-            for (const step of steps) {
-              // Backs only where a screen is there to close: on the first one they leave the app.
-              if (step === 'push') navigator.pushNamed(names().length % 2 === 0 ? '/a' : '/b');
-              else if (step === 'paint') paint();
-              else if (names().length > 1 && step === 'control back') await navigator.requestBack();
-              else if (names().length > 1) history.userBack();
-              await flush();
-            }
-            paint();
-            await flush();
-            const depths = names().map((_name, depth) => depth);
-            expect(upToCurrent()).toEqual([-1, ...depths]);
-          },
-        ),
-      );
     });
   });
 });

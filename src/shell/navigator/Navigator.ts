@@ -22,20 +22,11 @@ export class Navigator {
   // app's own entries laid over them so that the browser's back reaches the app first.
   private frameEntries = { lengthSeen: undefined as number | undefined, added: 0, covers: 0 };
   private lastLengthRead: number | undefined;
-  // The top screens whose entries are still to be added: a new screen's entry waits until the
-  // screen has been painted, so the tap that opens it does not pay for the history entry.
-  private unpushed = 0;
-  private flushScheduled = false;
 
-  /**
-   * `afterPaint` runs its work once the screen just pushed is painted; by default at once, so
-   * every push adds its entry before it returns.
-   */
   constructor(
     private readonly routes: ReadonlyMap<string, () => ReactNode>,
     private readonly observers: readonly RouteObserver[],
     private readonly history: HistoryHost,
-    private readonly afterPaint: (work: () => void) => void = (work) => work(),
   ) {}
 
   /** Opens the initial route; a reload starts here too, as an app start does. */
@@ -75,8 +66,7 @@ export class Navigator {
     const previous = this.top;
     const route = this.route(spec);
     this.stack = [...this.stack, route];
-    this.unpushed += 1;
-    this.scheduleEntries();
+    this.pushHistory(this.stack.length - 1);
     this.notify();
     for (const observer of this.observers) observer.didPush?.(route, previous);
   }
@@ -93,12 +83,6 @@ export class Navigator {
   /** Pops the top screen, as its back control does. False when it is the last one. */
   pop(): boolean {
     if (!this.canPop()) return false;
-    if (this.unpushed > 0) {
-      // The history never had the top screen's entry: nothing to step back over.
-      this.unpushed -= 1;
-      this.popRoute({ historyMoved: false });
-      return true;
-    }
     const above = this.entriesAboveTop();
     const below = this.stack.length - 2;
     if (above > 0) {
@@ -122,7 +106,7 @@ export class Navigator {
    */
   coverFrameEntries(routeKey: number): void {
     const seen = this.frameEntries.lengthSeen;
-    if (this.top?.key !== routeKey || seen === undefined || this.awaitedPops.length > 0 || this.unpushed > 0) return;
+    if (this.top?.key !== routeKey || seen === undefined || this.awaitedPops.length > 0) return;
     // A frame of another site runs apart, and its entries reach the count one by one, late. A
     // cover laid while some are on their way would make them look added after it, and get a
     // second cover the page never asked for.
@@ -156,15 +140,6 @@ export class Navigator {
     if (awaited !== undefined) {
       awaited();
       if (this.awaitedPops.length === 0) for (const push of this.deferredPushes.splice(0)) push();
-      return;
-    }
-    if (this.unpushed > 0 && depth !== undefined && depth < this.stack.length - this.unpushed) {
-      // Back from below screens whose entries were still to come: it closes the top screen, and
-      // the screens left get their entries above the one the browser is on now.
-      const kept = await this.guarded();
-      this.unpushed = 0;
-      if (!kept) this.popRoute();
-      for (let entry = depth + 1; entry < this.stack.length; entry += 1) this.pushHistory(entry);
       return;
     }
     const topDepth = this.stack.length - 1;
@@ -232,28 +207,17 @@ export class Navigator {
     return false;
   }
 
-  private popRoute({ historyMoved = true } = {}): boolean {
+  private popRoute(): boolean {
     if (this.stack.length <= 1) return false;
     const popped = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
     // Where the history stands among the entries left above is not known: nothing is covered.
-    if (historyMoved) this.frameEntries = { lengthSeen: undefined, added: 0, covers: 0 };
+    this.frameEntries = { lengthSeen: undefined, added: 0, covers: 0 };
     if (popped === undefined) return false;
     this.guards.delete(popped.key);
     this.notify();
     for (const observer of this.observers) observer.didPop?.(popped, this.top);
     return true;
-  }
-
-  private scheduleEntries(): void {
-    if (this.flushScheduled) return;
-    this.flushScheduled = true;
-    this.afterPaint(() => {
-      this.flushScheduled = false;
-      const count = this.unpushed;
-      this.unpushed = 0;
-      for (let depth = this.stack.length - count; depth < this.stack.length; depth += 1) this.pushHistory(depth);
-    });
   }
 
   private pushHistory(depth: number): void {
