@@ -60,3 +60,40 @@ test('a double tap on the link card opens one tab', async ({ page, context }) =>
   await app.tapCard('Muqaddimah');
   expect(opened).toHaveLength(1);
 });
+
+test('quick taps and browser backs, over and over, keep the app on its screens and its history in step', async ({ page }) => {
+  await page.goto('/icons/icon.svg');
+  const app = new AppScreen(page);
+  await app.open();
+  await app.tapCard('Muqaddimah');
+  const from = '.route-layer[data-top="true"][data-route="/dashboard_1687854255_0dc07b9a14"]';
+  // Each back is given as soon as the page's document is there, or one or two frames later: a
+  // person going back at once. Had the app's history slipped, one of these backs leaves the app.
+  await page.evaluate(async (from) => {
+    const until = (test: () => boolean) =>
+      new Promise<void>((resolve) => {
+        const look = () => (test() ? resolve() : setTimeout(look, 2));
+        look();
+      });
+    const frames = (count: number) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+        next(count);
+      });
+    for (let i = 0; i < 24; i += 1) {
+      document.querySelector<HTMLElement>(`${from} [aria-label="Adab Hutang Piutang"]`)?.click();
+      await until(() => {
+        const view = document.querySelector<HTMLIFrameElement>('.route-layer[data-top="true"] iframe')?.contentWindow;
+        return view?.location.pathname.endsWith('.html') === true && view.document.readyState === 'complete';
+      });
+      await frames(i % 3);
+      history.back();
+      await until(() => document.querySelector(`${from} [aria-label="Adab Hutang Piutang"]`) !== null);
+    }
+  }, from);
+  await app.expectTitle('Muqaddimah');
+  await page.goBack();
+  await app.expectTitle('Menu Utama');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/icons\/icon\.svg$/);
+});
