@@ -78,36 +78,3 @@ test("a first visit downloads the pages' fonts once: the app reads them from the
   );
   expect(fetchedByDocument).toEqual([]);
 });
-
-test('while the app is idle it lays a page sample out out of sight, and leaves nothing behind', async ({ page }) => {
-  // Every frame put straight into the app's body, which is where the warm-up's goes: how it
-  // came, and whether it went.
-  await page.addInitScript(() => {
-    const seen: { hidden: boolean; sandbox: string | null; removed: boolean }[] = [];
-    (window as unknown as { warmFrames: typeof seen }).warmFrames = seen;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        if (record.target !== document.body) continue;
-        for (const node of record.addedNodes)
-          if (node instanceof HTMLIFrameElement)
-            seen.push({
-              hidden: node.getAttribute('aria-hidden') === 'true' && node.inert,
-              sandbox: node.getAttribute('sandbox'),
-              removed: false,
-            });
-        for (const node of record.removedNodes) if (node instanceof HTMLIFrameElement) seen[seen.length - 1]!.removed = true;
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const warmFrames = () => page.evaluate(() => (window as unknown as { warmFrames: unknown[] }).warmFrames);
-  const app = new AppScreen(page);
-  await app.open();
-  // On a first visit it waits until the worker holds the files, as the fonts do.
-  await expect.poll(warmFrames, { timeout: 20000 }).toEqual([{ hidden: true, sandbox: 'allow-same-origin', removed: true }]);
-  expect(await page.locator('body > iframe').count()).toBe(0);
-
-  await app.tapCard('Muqaddimah');
-  await app.tapCard('Adab Hutang Piutang');
-  await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Adab Hutang Piutang');
-  expect(await warmFrames()).toHaveLength(1);
-});

@@ -2,13 +2,11 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Activity } from '../app/definition/activity';
 import type { AssetBundle } from '../platform/assets/types';
 import { LazyPart } from '../lib/LazyPart';
-import { whenIdle } from '../lib/whenIdle';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { FailedScreen } from '../shell/parts/FailedScreen';
 import { lazyView } from '../shell/parts/lazyView';
 import { PartBoundary } from '../shell/parts/PartBoundary';
 import type { ScreenBuilders } from '../shell/routes/routeTable';
-import type { Scheduler } from '../screens/webView/layoutWarmUp';
 
 // The first screen is a dashboard; the others load when the app is idle or when first opened.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -20,8 +18,6 @@ const customPage = lazyScreen(() => import('../screens/customPage/CustomPageScre
 const about = lazyScreen(() => import('../screens/about/AboutScreen').then((m) => m.AboutScreen));
 const qibla = lazyScreen(() => import('../qibla/QiblaScreen').then((m) => m.QiblaScreen));
 
-const warmUpPatienceMs = 60_000;
-
 // A screen whose code does not arrive shows a panel in its place; the screens below it stay.
 const later = (activity: Activity, part: LazyPart<unknown>, screen: ReactNode) => (
   <PartBoundary name={`screen ${activity.route}`} part={part} failed={(retry) => <FailedScreen activity={activity} onRetry={retry} />}>
@@ -30,15 +26,12 @@ const later = (activity: Activity, part: LazyPart<unknown>, screen: ReactNode) =
 );
 
 /**
- * Loads the other screens' code, the page documents' fonts and a warm-up of their layout ahead
- * of their first opening; a failure here leaves the opening its own try.
+ * Loads the other screens' code and the page documents' fonts ahead of their first opening; a
+ * failure here leaves the opening its own try.
  */
 export function preloadScreens(assets: AssetBundle): void {
   for (const { part } of [customPage, about, qibla]) part.get().catch(() => part.reset());
-  // The warm-up's steps wait for a true idle moment, however long: one forced in while the app is
-  // busy would only be in the way of what it is busy with.
-  const idleOnly: Scheduler = (step) => whenIdle(step, warmUpPatienceMs);
-  import('../screens/customPage/pageWarmUp').then((pages) => pages.preparePages(assets, idleOnly)).catch(() => {});
+  import('../screens/customPage/pageFonts').then((pageFonts) => pageFonts.preparePageFonts(assets)).catch(() => {});
 }
 
 export const screenBuilders: ScreenBuilders = {

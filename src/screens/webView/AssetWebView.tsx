@@ -1,10 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
-import { whenIdle } from '../../lib/whenIdle';
 import { AssetIframeController, assetFrameSandbox } from './AssetIframeController';
 import { documentFontsOf } from './documentFonts';
 import { keptFramesOf } from './keptFrames';
-import { endLayoutWarmUp } from './layoutWarmUp';
 import { documentScope } from './packagedDocument';
 import { PullIndicator } from './PullIndicator';
 import type { PullToRefresh } from './PullToRefresh';
@@ -79,8 +77,6 @@ export function AssetWebView({ initialFile, otherDocuments, title, pullToRefresh
     // A new frame is a new browsing context, costly on a slow phone: the screen's first frame
     // shows without it and the document follows a frame later (it loads asynchronously anyway).
     // It is given its address before it is inserted, so it never builds a blank document first.
-    // A document of the view's own is laid out now: a warm-up would only compete with it.
-    if (resumed === undefined) endLayoutWarmUp(parent.ownerDocument, whenIdle);
     const next =
       resumed === undefined
         ? requestAnimationFrame(() => {

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FakeAssets } from '../../platform/assets/fake';
 import { canonicalAssetPath } from './packagedDocument';
-import { DocumentFonts, fontFacesOf, withoutFontFaces, type FaceMaker } from './documentFonts';
+import { DocumentFonts, fontFacesOf, type FaceMaker } from './documentFonts';
 
 const sheet = 'assets/page/page.css';
 
@@ -110,35 +110,6 @@ describe('the faces a stylesheet reads from packaged files', () => {
         }
       }),
       { numRuns: 2000 },
-    );
-  });
-});
-
-describe('a stylesheet without its font faces', () => {
-  it.each([
-    ['faces between rules', '@font-face{font-family:A;src:url(a.woff2)} p{margin:0} @FONT-FACE { src: url(b.woff2) }', ' p{margin:0} '],
-    ['a face in a comment', '/* @font-face { src: url(a.woff2) } */h1{color:red}', 'h1{color:red}'],
-    ['nothing but rules', 'body{font-family:Amiri,serif}', 'body{font-family:Amiri,serif}'],
-  ])('%s', (_, sheetText, rest) => {
-    expect(withoutFontFaces(sheetText)).toBe(rest);
-  });
-
-  it('leaves the pages’ stylesheet every rule but its faces, and no font file to fetch', () => {
-    const text = readFileSync(`public/${sheet}`, 'utf8');
-    const rest = withoutFontFaces(text);
-    expect(rest).not.toMatch(/@font-face|woff2?|url\(/i);
-    expect(rest).toMatch(/\.arab,\s*\[lang="ar"\]\s*\{/);
-  });
-
-  it('keeps every other rule, in order, whatever the faces around them', () => {
-    const rule = fc.stringMatching(/^[a-z.]{1,8} ?\{[a-z: -]{0,16};?\}$/);
-    const face = fc.stringMatching(/^@font-face ?\{[a-z:;( )'.0-9-]{0,24}\}$/);
-    fc.assert(
-      fc.property(fc.array(fc.tuple(fc.boolean(), rule, face)), (pieces) => {
-        const text = pieces.map(([faceFirst, r, f]) => (faceFirst ? f + r : r + f)).join('\n');
-        expect(withoutFontFaces(text)).toBe(pieces.map(([, r]) => r).join('\n'));
-        expect(fontFacesOf(withoutFontFaces(text), sheet)).toEqual([]);
-      }),
     );
   });
 });

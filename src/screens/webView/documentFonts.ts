@@ -53,14 +53,6 @@ function firstReadableSource(src: string, stylesheetPath: string): string | unde
   return undefined;
 }
 
-const withoutComments = (css: string) => css.replace(/\/\*[\s\S]*?(\*\/|$)/g, '');
-const fontFaceRule = /@font-face\s*\{([^}]*)\}/gi;
-
-/** `css` without its comments and @font-face rules: the same rules, naming no file to fetch. */
-export function withoutFontFaces(css: string): string {
-  return withoutComments(css).replace(fontFaceRule, '');
-}
-
 /**
  * The faces that the @font-face rules of `css`, the packaged stylesheet at `stylesheetPath`,
  * read from packaged files, in the order of the rules. A rule without a family or without
@@ -68,7 +60,7 @@ export function withoutFontFaces(css: string): string {
  */
 export function fontFacesOf(css: string, stylesheetPath: string): FontFaceSource[] {
   const faces: FontFaceSource[] = [];
-  const rules = withoutComments(css).matchAll(fontFaceRule);
+  const rules = css.replace(/\/\*[\s\S]*?(\*\/|$)/g, '').matchAll(/@font-face\s*\{([^}]*)\}/gi);
   for (const [, body = ''] of rules) {
     let family: string | undefined;
     let path: string | undefined;
