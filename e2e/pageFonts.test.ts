@@ -16,6 +16,17 @@ const fontsReadByApp = (page: Page) =>
     return files.filter((file) => read.has(file)).length;
   }, pageFontFiles);
 
+/** The Amiri files the top screen's page document fetched itself, once its fonts have settled. */
+const amiriFetchedByDocument = (app: AppScreen) =>
+  app.top.locator('iframe').evaluate(async (frame: HTMLIFrameElement) => {
+    const view = frame.contentWindow as Window & typeof globalThis;
+    await view.document.fonts.ready;
+    return view.performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.includes('/fonts/amiri'));
+  });
+
 for (const network of ['online', 'offline'] as const) {
   test(`on a later visit a page's text is in its own fonts from its first layout (${network})`, async ({ page, context }) => {
     await visitOnce(page);
@@ -30,16 +41,8 @@ for (const network of ['online', 'offline'] as const) {
     await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Adab Hutang Piutang');
     await expect(app.document.locator('p.arab').first()).toHaveCSS('font-family', /Amiri/);
 
-    const fontsFetched = await app.top.locator('iframe').evaluate(async (frame: HTMLIFrameElement) => {
-      const view = frame.contentWindow as Window & typeof globalThis;
-      await view.document.fonts.ready;
-      return view.performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.includes('/fonts/amiri'));
-    });
     // The Arabic and transliteration faces came from the app: the document never asked for its own.
-    expect(fontsFetched).toEqual([]);
+    expect(await amiriFetchedByDocument(app)).toEqual([]);
   });
 }
 
@@ -70,11 +73,5 @@ test("a first visit downloads the pages' fonts once: the app reads them from the
   await app.tapCard('Muqaddimah');
   await app.tapCard('Adab Hutang Piutang');
   await expect(app.document.locator('p.arab').first()).toHaveCSS('font-family', /Amiri/);
-  const fetchedByDocument = await app.top.locator('iframe').evaluate((frame: HTMLIFrameElement) =>
-    (frame.contentWindow as Window & typeof globalThis).performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.includes('/fonts/amiri')),
-  );
-  expect(fetchedByDocument).toEqual([]);
+  expect(await amiriFetchedByDocument(app)).toEqual([]);
 });

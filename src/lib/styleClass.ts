@@ -38,7 +38,8 @@ export function styleClass(style: CSSProperties): string {
   // The values are the definition's own (colours, sizes, known font families), never outside input.
   if (/[{}]/.test(declarations)) throw new Error(`Not a declaration block: ${declarations}`);
   const name = `styled-${names.size}`;
-  sheetOf()?.insertRule(`.${name}{${declarations}}`, sheetOf()?.cssRules.length ?? 0);
+  const target = sheetOf();
+  target?.insertRule(`.${name}{${declarations}}`, target.cssRules.length);
   names.set(declarations, name);
   return name;
 }

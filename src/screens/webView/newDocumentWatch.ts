@@ -18,13 +18,13 @@ export function watchForNewDocument(
   const next = schedule?.next ?? atFrames;
   const maxChecks = schedule?.maxChecks ?? maxFrames;
   let stopped = false;
-  let frames = 0;
+  let checks = 0;
   const check = () => {
     if (stopped) return;
     const doc = frame.contentDocument;
     // A frame inserted with its address first shows its initial empty document: not the new one.
     if (doc !== null && doc !== before && doc.URL !== 'about:blank' && found(doc) !== false) return;
-    if ((frames += 1) < maxChecks) next(check);
+    if ((checks += 1) < maxChecks) next(check);
   };
   next(check);
   return () => {
