@@ -17,12 +17,22 @@ function sheetOf(): CSSStyleSheet | undefined {
   return sheet;
 }
 
-const kebab = (property: string) => property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+// A screen's elements ask for the same few property names over and over, each while a tap waits.
+const kebabNames = new Map<string, string>();
+function kebab(property: string): string {
+  let name = kebabNames.get(property);
+  if (name === undefined) {
+    name = property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+    kebabNames.set(property, name);
+  }
+  return name;
+}
 
 /** The declarations of `style`, in its order; numbers are written as they are (unitless properties). */
 export function declarationsOf(style: CSSProperties): string {
   let text = '';
-  for (const [property, value] of Object.entries(style) as [string, unknown][]) {
+  for (const property in style) {
+    const value: unknown = style[property as keyof CSSProperties];
     if (value === undefined || value === null || value === '') continue;
     text += `${kebab(property)}:${String(value)};`;
   }
