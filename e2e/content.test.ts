@@ -47,6 +47,42 @@ for (const url of documents) {
       });
       expect(overflow).toEqual({ page: 0, cutOff: [] });
     });
+
+    test("lays its first screen's text out at once, and each box stands where it would with all its text laid out", async ({ page }) => {
+      await page.goto(url);
+      await page.evaluate(() => document.fonts.ready);
+      // Text near the screen is laid out at once, the rest only once it is scrolled near.
+      const firstScreen = await page.evaluate(() =>
+        [...document.body.querySelectorAll('*')]
+          .filter((element) => element.getBoundingClientRect().top < innerHeight)
+          .filter((element) => !element.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: true }))
+          .map((element) => element.outerHTML.slice(0, 60)),
+      );
+      expect(firstScreen).toEqual([]);
+
+      const boxes = () =>
+        page.evaluate(() =>
+          [...document.body.querySelectorAll('*')].map((element) => {
+            const box = element.getBoundingClientRect();
+            const at = (value: number) => Math.round(value * 100) / 100;
+            return `${element.tagName} ${at(box.left)},${at(box.top + scrollY)} ${at(box.width)}x${at(box.height)}`;
+          }),
+        );
+      // Scrolled through as a reader would, down to the end and back to the top.
+      for (let done = false; !done;) {
+        done = await page.evaluate(async () => {
+          const before = scrollY;
+          scrollBy(0, innerHeight / 2);
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          return scrollY === before;
+        });
+      }
+      await page.evaluate(() => scrollTo(0, 0));
+      const read = await boxes();
+
+      await page.addStyleTag({ content: '* { content-visibility: visible !important; }' });
+      expect(read).toEqual(await boxes());
+    });
   });
 }
 

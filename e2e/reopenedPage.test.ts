@@ -22,6 +22,20 @@ for (const leave of ['app-bar back', 'browser back'] as const) {
     if (leave === 'app-bar back') await app.backControl.click();
     else await page.goBack();
     await app.expectTitle('Muqaddimah');
+    // While it waits, the text of its first screen stays laid out, so its next opening shows it in its first frame.
+    await expect
+      .poll(() =>
+        page.locator('iframe:not(.route-layer iframe)').evaluate((frame: HTMLIFrameElement) => {
+          const doc = frame.contentDocument;
+          if (doc === null || doc.defaultView === null) return ['no document'];
+          const view = doc.defaultView;
+          return [...doc.body.querySelectorAll('*')]
+            .filter((element) => element.getBoundingClientRect().top < view.innerHeight)
+            .filter((element) => !element.checkVisibility({ contentVisibilityAuto: true }))
+            .map((element) => element.outerHTML.slice(0, 60));
+        }),
+      )
+      .toEqual([]);
 
     await app.tapCard('Adab Hutang Piutang');
     await expect(heading(app)).toBeInViewport();

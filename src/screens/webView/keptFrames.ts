@@ -26,13 +26,15 @@ export class KeptFrames {
   keep(frame: HTMLIFrameElement, address: string): boolean {
     // The same size out of view as in it, so that showing it again needs no new layout.
     const { offsetWidth: width, offsetHeight: height } = frame;
-    if (width === 0 || height === 0 || !moved(this.holderElement(), frame, null)) return false;
+    if (width === 0 || height === 0) return false;
+    // A new opening starts at the top, as a fresh load would. Scrolled once out of view, a
+    // document that lays out only the text near its screen went back to its old place.
+    frame.contentWindow?.scrollTo(0, 0);
+    if (!moved(this.holderElement(), frame, null)) return false;
     frame.style.inlineSize = `${width}px`;
     frame.style.blockSize = `${height}px`;
     this.drop();
     this.kept = { frame, address };
-    // A new opening starts at the top, as a fresh load would.
-    frame.contentWindow?.scrollTo(0, 0);
     return true;
   }
 
