@@ -23,7 +23,7 @@ test.beforeEach(async ({ context, baseURL }) => {
   await blockOutsideNetwork(context, baseURL ?? '');
 });
 
-async function openTerms(page: Page, appOrigin: string): Promise<{ app: AppScreen; frame: () => Frame }> {
+async function openTerms(page: Page, appOrigin: string): Promise<{ app: AppScreen; frame: () => Promise<Frame> }> {
   await page
     .context()
     .route('https://corvelmedia.invalid/**', (route) =>
@@ -35,19 +35,23 @@ async function openTerms(page: Page, appOrigin: string): Promise<{ app: AppScree
   await app.top.getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Terms');
   await app.atRest();
-  const frame = () => {
-    const found = page.frames().find((candidate) => candidate !== page.mainFrame());
-    if (found === undefined) throw new Error('no frame');
-    return found;
-  };
-  return { app, frame };
+  return { app, frame: () => shownFrame(app) };
+}
+
+// The frame the terms screen shows, whatever other frames the app's document holds out of view.
+async function shownFrame(app: AppScreen): Promise<Frame> {
+  const found = await (await app.top.locator('iframe').elementHandle())?.contentFrame();
+  if (found === null || found === undefined) throw new Error('no frame');
+  return found;
 }
 
 test('a remote page that links to the app gets no rights of the app in the frame', async ({ page, baseURL }) => {
   const { app, frame } = await openTerms(page, baseURL ?? '');
   await app.document.getByRole('link', { name: 'The app' }).click();
-  await expect.poll(() => frame().url()).toBe(`${baseURL}/index.html`);
-  const reach = await frame().evaluate(() => {
+  await expect.poll(async () => (await frame()).url()).toBe(`${baseURL}/index.html`);
+  const reach = await (
+    await frame()
+  ).evaluate(() => {
     const attempt = (action: () => unknown) => {
       try {
         return String(action());
@@ -81,9 +85,11 @@ for (const [how, grows, act] of [
     'after the user follows links inside it',
     2 + 2,
     async (app: AppScreen) => {
-      for (let step = 0; step < 2; step += 1) {
+      const terms = (await shownFrame(app)).url();
+      for (let step = 1; step <= 2; step += 1) {
         await app.document.getByRole('link', { name: 'More terms' }).click();
-        await expect.poll(() => app.page.frames()[1]?.url()).toMatch(/\/more\/$/);
+        // Each step's own address: the step before's would already be there.
+        await expect.poll(async () => (await shownFrame(app)).url()).toBe(new URL('more/'.repeat(step), terms).href);
       }
     },
   ],
