@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { packagedUrls } from './support/packaged';
+import { firstScreenNotLaidOut, packagedUrls } from './support/packaged';
 import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // Every page document with its sub-pages, and both error pages.
@@ -52,13 +52,7 @@ for (const url of documents) {
       await page.goto(url);
       await page.evaluate(() => document.fonts.ready);
       // Text near the screen is laid out at once, the rest only once it is scrolled near.
-      const firstScreen = await page.evaluate(() =>
-        [...document.body.querySelectorAll('*')]
-          .filter((element) => element.getBoundingClientRect().top < innerHeight)
-          .filter((element) => !element.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: true }))
-          .map((element) => element.outerHTML.slice(0, 60)),
-      );
-      expect(firstScreen).toEqual([]);
+      expect(await page.evaluate(firstScreenNotLaidOut, { visibilityProperty: true })).toEqual([]);
 
       const boxes = () =>
         page.evaluate(() =>

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
+import { firstScreenNotLaidOut } from './support/packaged';
 
 // A page's document is kept for its next opening; what the reader gets must be what a fresh
 // opening gives: the document from its top, its links through the app, back leaving the screen.
@@ -24,17 +25,10 @@ for (const leave of ['app-bar back', 'browser back'] as const) {
     await app.expectTitle('Muqaddimah');
     // While it waits, the text of its first screen stays laid out, so its next opening shows it in its first frame.
     await expect
-      .poll(() =>
-        page.locator('iframe:not(.route-layer iframe)').evaluate((frame: HTMLIFrameElement) => {
-          const doc = frame.contentDocument;
-          if (doc === null || doc.defaultView === null) return ['no document'];
-          const view = doc.defaultView;
-          return [...doc.body.querySelectorAll('*')]
-            .filter((element) => element.getBoundingClientRect().top < view.innerHeight)
-            .filter((element) => !element.checkVisibility({ contentVisibilityAuto: true }))
-            .map((element) => element.outerHTML.slice(0, 60));
-        }),
-      )
+      .poll(async () => {
+        const kept = await (await page.locator('iframe:not(.route-layer iframe)').elementHandle())?.contentFrame();
+        return kept ? kept.evaluate(firstScreenNotLaidOut, { visibilityProperty: false }) : ['no document'];
+      })
       .toEqual([]);
 
     await app.tapCard('Adab Hutang Piutang');

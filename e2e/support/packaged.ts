@@ -17,3 +17,15 @@ export function packagedUrls(pattern: RegExp): string[] {
     .filter((url) => pattern.test(url))
     .sort();
 }
+
+/**
+ * Run in a page document's own frame: the elements on its first screen whose text the browser
+ * has not laid out (content-visibility skips them), each as the start of its markup. A document
+ * that waits out of view is hidden itself, so `visibilityProperty` counts hidden ones only when asked.
+ */
+export function firstScreenNotLaidOut({ visibilityProperty }: { visibilityProperty: boolean }): string[] {
+  return [...document.body.querySelectorAll('*')]
+    .filter((element) => element.getBoundingClientRect().top < innerHeight)
+    .filter((element) => !element.checkVisibility({ contentVisibilityAuto: true, visibilityProperty }))
+    .map((element) => element.outerHTML.slice(0, 60));
+}
