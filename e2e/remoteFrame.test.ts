@@ -86,10 +86,14 @@ for (const [how, grows, act] of [
     2 + 2,
     async (app: AppScreen) => {
       const terms = (await shownFrame(app)).url();
+      const start = await app.page.evaluate(() => history.length);
       for (let step = 1; step <= 2; step += 1) {
         await app.document.getByRole('link', { name: 'More terms' }).click();
         // Each step's own address: the step before's would already be there.
         await expect.poll(async () => (await shownFrame(app)).url()).toBe(new URL('more/'.repeat(step), terms).href);
+        // The reader follows the next link once the app has covered this one: two links followed
+        // before the count settles are one batch, with one cover.
+        await expect.poll(() => app.page.evaluate(() => history.length)).toBe(start + 2 * step);
       }
     },
   ],
