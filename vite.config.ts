@@ -9,6 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
 import { contentSecurityPolicy, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
 import { readFirebaseOptions } from './src/app/config/firebaseOptions.ts';
+import { retryableChunkImports } from './scripts/chunkImports.ts';
 import { onPreact } from './scripts/preactAlias.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
@@ -157,6 +158,8 @@ function offlineApp(mode: string): Plugin[] {
       importScripts: ['sw-first-install.js'],
       manifestTransforms: [withIntegrity(() => outDir)],
       cleanupOutdatedCaches: true,
+      // A chunk asked for again after a failed import carries `retry`; it is the same file.
+      ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
       // "/" is precached (as index.html), so the start address opens offline without a fallback.
       // The fallback only covers the app's own address with a query string added by a launcher.
       // Anything else, above all a missing packaged document, must reach the server and be a 404
@@ -185,7 +188,14 @@ export default defineConfig(({ mode }) => ({
     // would require react-dom through Node's loader, past the alias.
     ...(mode === 'test' ? { mainFields: ['browser', 'module', 'main'], conditions: ['module', 'browser', 'development'] } : {}),
   },
-  plugins: [react(), checkBuildSettings(mode), securityPolicy(mode), firstScreenPreloads(mode), offlineApp(mode)],
+  plugins: [
+    react(),
+    checkBuildSettings(mode),
+    securityPolicy(mode),
+    firstScreenPreloads(mode),
+    offlineApp(mode),
+    retryableChunkImports(),
+  ],
   // Sentry's own debug logging, which it keeps unless told otherwise: strings and branches the
   // crash reporter's chunk, which start-up waits for, would carry for nothing.
   define: { __SENTRY_DEBUG__: 'false' },

@@ -20,17 +20,17 @@ interface LazyScreen {
 
 const screens: Record<string, LazyScreen> = {
   'the qibla screen': {
-    chunk: /\/assets\/QiblaScreen-[\w-]+\.js$/,
+    chunk: /\/assets\/QiblaScreen-[\w-]+\.js(\?|$)/,
     open: async (app) => (await app.findCard('Arah Kiblat')).click(),
     title: 'Arah Kiblat',
   },
   'a custom page': {
-    chunk: /\/assets\/CustomPageScreen-[\w-]+\.js$/,
+    chunk: /\/assets\/CustomPageScreen-[\w-]+\.js(\?|$)/,
     open: async (app) => (await app.findCard('Dzikir Sesudah Sholat Fardhu')).click(),
     title: 'Dzikir Sesudah Sholat Fardhu',
   },
   'the about screen': {
-    chunk: /\/assets\/AboutScreen-[\w-]+\.js$/,
+    chunk: /\/assets\/AboutScreen-[\w-]+\.js(\?|$)/,
     open: (app) => app.top.getByRole('button', { name: 'About' }).click(),
     title: 'About',
   },
@@ -91,7 +91,7 @@ for (const [faultName, fault] of Object.entries(faults)) {
 
   test(`the drawer answered with ${faultName} shows its panel, and opens once the network returns`, async ({ page }) => {
     const app = new AppScreen(page);
-    const chunk = await breakChunk(page, /\/assets\/AppDrawerView-[\w-]+\.js$/, fault);
+    const chunk = await breakChunk(page, /\/assets\/AppDrawerView-[\w-]+\.js(\?|$)/, fault);
     await app.open();
 
     await app.menuButton.click();
@@ -118,7 +118,7 @@ test.describe('on a right-to-left device', () => {
 
   for (const [faultName, fault] of Object.entries(faults)) {
     test(`without its right-to-left styles (${faultName}) the app is laid out left to right`, async ({ page }) => {
-      await breakChunk(page, /\/assets\/stylis-rtl-[\w-]+\.js$/, fault);
+      await breakChunk(page, /\/assets\/stylis-rtl-[\w-]+\.js(\?|$)/, fault);
       const app = new AppScreen(page);
       await app.open();
       await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -138,7 +138,7 @@ test.describe('on a right-to-left device', () => {
 test('the first screen comes without the crash reporter when its code never answers', async ({ page }) => {
   const held: Route[] = [];
   // Held, never answered.
-  await page.route(/\/assets\/sentryEntry-[\w-]+\.js$/, (route) => void held.push(route));
+  await page.route(/\/assets\/sentryEntry-[\w-]+\.js(\?|$)/, (route) => void held.push(route));
   const app = new AppScreen(page);
   await app.open();
   expect(held).toHaveLength(1);

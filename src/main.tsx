@@ -1,3 +1,5 @@
+// First: every later import of a chunk goes through it.
+import './lib/chunkImport';
 import './app/theme/fonts.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';

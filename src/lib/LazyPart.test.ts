@@ -53,3 +53,15 @@ describe('LazyPart', () => {
     await expect(part.get()).resolves.toBe('late code');
   });
 });
+
+describe('LazyPart for a caller with no panel', () => {
+  it('joins the running load, and makes a new one after a failure', async () => {
+    const load = loader(['fail', 'fail', 'code']);
+    const part = new LazyPart(load);
+    const first = part.getAfresh();
+    expect(part.getAfresh()).toBe(first);
+    await expect(first).rejects.toThrow();
+    await expect(part.getAfresh()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+});

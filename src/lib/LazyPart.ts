@@ -1,6 +1,10 @@
 // A piece of code loaded on first use that may fail to arrive (offline, a 404, a reset, a portal's
-// HTML in place of JavaScript). One failed load is tried again at once; a load that neither
-// arrives nor fails is given up after a bound, so whoever waits for it can show why.
+// HTML in place of JavaScript). The app's one rule for such code: a failed load is tried again at
+// once, under an address the browser has not failed on (src/lib/chunkImport.ts); a load that
+// neither arrives nor fails is given up after a bound, so whoever waits for it can show why; and
+// after a failure the next try, a retry control's or the next use's, is a new load.
+import { abandonPendingChunks } from './chunkImport';
+import { pastBound, withinBound } from './withinBound';
 
 export class PartLoadTimeout extends Error {
   override name = 'PartLoadTimeout';
@@ -45,27 +49,29 @@ export class LazyPart<T> {
     return true;
   }
 
-  private loadWithinBound(): Promise<T> {
+  /** For a caller with no panel of its own: the running load, or a new one after a failure. */
+  getAfresh(): Promise<T> {
+    this.reset();
+    return this.get();
+  }
+
+  private async loadWithinBound(): Promise<T> {
     const boundMs = this.options.boundMs ?? defaultBoundMs;
-    return new Promise<T>((resolve, reject) => {
-      const fail = (error: unknown) => {
-        this.failed = true;
-        reject(error);
-      };
-      const timer = setTimeout(() => fail(new PartLoadTimeout(`No answer within ${boundMs} ms`)), boundMs);
-      this.load()
-        .catch(() => this.load())
-        .then(
-          (loaded) => {
-            clearTimeout(timer);
-            this.value = { loaded };
-            resolve(loaded);
-          },
-          (error: unknown) => {
-            clearTimeout(timer);
-            fail(error);
-          },
-        );
-    });
+    const loading = this.load()
+      .catch(() => this.load())
+      .then((loaded) => {
+        this.value = { loaded };
+        return loaded;
+      });
+    try {
+      const answer = await withinBound(loading, boundMs);
+      if (answer !== pastBound) return answer;
+      // What is still on its way is asked for anew on the next try, not joined.
+      abandonPendingChunks();
+      throw new PartLoadTimeout(`No answer within ${boundMs} ms`);
+    } catch (error) {
+      this.failed = true;
+      throw error;
+    }
   }
 }

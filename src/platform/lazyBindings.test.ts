@@ -10,13 +10,14 @@ describe('lazily loaded bindings', () => {
     const http = new FakeHttp().respondWith(FakeHttp.text('{}'));
     const client = lazyHttp(async () => {
       loads += 1;
-      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      // The first call's load and its one retry.
+      if (loads <= 2) throw new TypeError('Failed to fetch dynamically imported module');
       return http;
     });
     await expect(client.get('https://a.test/')).rejects.toThrow('dynamically imported');
     await expect(client.get('https://a.test/')).resolves.toMatchObject({ status: 200 });
     await expect(client.probe('https://a.test/')).resolves.toBe(false);
-    expect(loads).toBe(2);
+    expect(loads).toBe(3);
   });
 
   it('keep the order of calls made while the chunk loads', async () => {

@@ -1,19 +1,14 @@
 // Bindings that only some platforms use (the native ones on the web, Firebase everywhere) load in
 // chunks of their own on first use, so the first screen does not carry them.
+import { LazyPart } from '../lib/LazyPart';
 import type { FirebaseService } from './firebase/types';
 import type { HttpClient } from './http/types';
 import type { PushService } from './push/types';
 
-/** Loads once; a load that failed (a chunk that did not arrive) is tried again on the next use. */
+/** Loads once, by the app's one rule for late code: a call after a failure is a new try. */
 function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const part = new LazyPart(load);
+  return () => part.getAfresh();
 }
 
 export function lazyHttp(load: () => Promise<HttpClient>): HttpClient {

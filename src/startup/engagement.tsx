@@ -7,7 +7,7 @@ import type { Platform } from '../platform/platform';
 import { ChromePartsProvider, useChromeParts } from '../screens/chrome/chromeParts';
 import type { AfterPaintHooks } from '../shell/chrome/afterPaintHooks';
 import { GamificationProvider } from '../telemetry/gamification/GamificationContext';
-import { LazyModule } from '../lib/lazyModule';
+import { LazyPart } from '../lib/LazyPart';
 import { GamificationModel, type ConfigSource, type ExcludedRoutesTarget } from '../telemetry/gamification/GamificationModel';
 import { GamificationOverlay } from '../telemetry/gamification/GamificationOverlay';
 import type { RatePrompt } from '../telemetry/ratePrompt/RatePrompt';
@@ -30,7 +30,7 @@ export function createEngagement(
   interstitialController: ExcludedRoutesTarget,
 ): Engagement {
   const { preferences, clock, device, inAppReview, urlOpener, log } = platform;
-  const ratePromptCode = new LazyModule(() => import('../telemetry/ratePrompt/ratePromptEntry'));
+  const ratePromptCode = new LazyPart(() => import('../telemetry/ratePrompt/ratePromptEntry'));
   let ratePrompt: Promise<RatePrompt | undefined> | undefined;
   // Screens painted before the prompt has started are not asked; the check runs again at the next build.
   let started: RatePrompt | undefined;
@@ -40,7 +40,7 @@ export function createEngagement(
   const startRatePrompt = async (settings: RatePromptSettings): Promise<RatePrompt | undefined> => {
     if (!settings.enabled) return undefined;
     try {
-      const { RatePrompt } = await ratePromptCode.load();
+      const { RatePrompt } = await ratePromptCode.getAfresh();
       const prompt = new RatePrompt({ preferences, clock, platform: device.platform, inAppReview, urlOpener });
       await prompt.start(settings);
       started = prompt;
@@ -49,10 +49,10 @@ export function createEngagement(
       return undefined;
     }
   };
-  const repositoryCode = new LazyModule(() => import('../telemetry/gamification/createRepository'));
+  const repositoryCode = new LazyPart(() => import('../telemetry/gamification/createRepository'));
   let repository: ConfigSource | undefined;
   const loadRepository = async (): Promise<ConfigSource> => {
-    const { createGamificationRepository } = await repositoryCode.load();
+    const { createGamificationRepository } = await repositoryCode.getAfresh();
     repository ??= createGamificationRepository({ packageName: definition.packageName, projectId: definition.projectId, preferences, log });
     return repository;
   };

@@ -1,9 +1,11 @@
 // An SDK binding fetched on first use, so the web's first load does not carry the phone's bindings.
+import { LazyPart } from '../../lib/LazyPart';
 import { internalError, type AdsSdk, type BannerAd, type NativeAd } from './types';
 
 export function lazyAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
-  let loading: Promise<AdsSdk> | undefined;
-  const sdk = (): Promise<AdsSdk> => (loading ??= load());
+  // A binding that did not arrive is tried again by the next call, as every late part is.
+  const part = new LazyPart(load);
+  const sdk = (): Promise<AdsSdk> => part.getAfresh();
   return {
     requestTrackingAuthorization: async () => (await sdk()).requestTrackingAuthorization(),
     requestConsentInfoUpdate: (onSuccess, onFailure) =>

@@ -2,12 +2,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Activity } from '../../app/definition/activity';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
-import { LazyModule, useLazyModule } from '../../lib/lazyModule';
+import { LazyPart } from '../../lib/LazyPart';
+import { useLazyPart } from '../../lib/useLazyPart';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { SearchBarModel } from './SearchBarModel';
 import { SearchResultsModel } from './SearchResultsModel';
 
-const searchViews = new LazyModule(() => import('./SearchViews'));
+const searchViews = new LazyPart(() => import('./SearchViews'));
 
 // No activity of this app offers search, so its screens pass a query callback that does nothing.
 const ignoreQuery = (): void => {};
@@ -23,7 +24,7 @@ export function useSearchLayer(activity: Activity, theme: ThemeRecord): SearchLa
   const [bar] = useState(() => new SearchBarModel());
   const [results] = useState(() => new SearchResultsModel());
   const [moved, setMoved] = useState(false);
-  const { module, retry } = useLazyModule(searchViews, moved);
+  const { module, retry } = useLazyPart(searchViews, moved);
   useEffect(() => {
     if (module !== undefined) return undefined;
     // The first move loads the views; a later one retries a load that failed, so the body is never lost to it.

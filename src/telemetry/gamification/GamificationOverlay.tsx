@@ -1,11 +1,12 @@
 // Laid over every framed screen; draws only when the configuration lists that screen's route.
 import { useEffect, useRef, useState } from 'react';
 import type { Activity } from '../../app/definition/activity';
-import { LazyModule, useLazyModule } from '../../lib/lazyModule';
+import { LazyPart } from '../../lib/LazyPart';
+import { useLazyPart } from '../../lib/useLazyPart';
 import { useStateHolder } from '../../lib/useStateHolder';
 import { useGamificationModel } from './GamificationContext';
 
-const content = new LazyModule(() => import('./GamificationContent'));
+const content = new LazyPart(() => import('./GamificationContent'));
 
 export function GamificationOverlay({ activity }: { activity: Activity }) {
   const model = useGamificationModel();
@@ -14,7 +15,7 @@ export function GamificationOverlay({ activity }: { activity: Activity }) {
   // Where focus was before it entered the overlay, so it can go back there when the overlay leaves.
   const returnFocusRef = useRef<HTMLElement | null>(null);
   const config = state.kind === 'shown' && state.config.activityPaths.includes(activity.route) ? state.config : undefined;
-  const { module, failed, retry } = useLazyModule(content, config !== undefined || dialogUrl !== undefined);
+  const { module, failed, retry } = useLazyPart(content, config !== undefined || dialogUrl !== undefined);
   useEffect(() => {
     // A promotion whose code did not arrive is left out; the next refresh tries again.
     if (failed) retry();
