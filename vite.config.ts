@@ -188,14 +188,7 @@ export default defineConfig(({ mode }) => ({
     // would require react-dom through Node's loader, past the alias.
     ...(mode === 'test' ? { mainFields: ['browser', 'module', 'main'], conditions: ['module', 'browser', 'development'] } : {}),
   },
-  plugins: [
-    react(),
-    checkBuildSettings(mode),
-    securityPolicy(mode),
-    firstScreenPreloads(mode),
-    offlineApp(mode),
-    retryableChunkImports(),
-  ],
+  plugins: [react(), checkBuildSettings(mode), securityPolicy(mode), firstScreenPreloads(mode), offlineApp(mode), retryableChunkImports()],
   // Sentry's own debug logging, which it keeps unless told otherwise: strings and branches the
   // crash reporter's chunk, which start-up waits for, would carry for nothing.
   define: { __SENTRY_DEBUG__: 'false' },

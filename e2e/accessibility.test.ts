@@ -66,7 +66,9 @@ test.describe('when a part did not arrive', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('the panels in its place have no A/AA violations', async ({ page }) => {
-    await page.route(/\/assets\/(QiblaScreen|AppDrawerView)-[\w-]+\.js(\?|$)/, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.route(/\/assets\/(QiblaScreen|AppDrawerView)-[\w-]+\.js(\?|$)/, (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
     const app = new AppScreen(page);
     await app.open();
     await app.tapCard('Arah Kiblat');

@@ -1,6 +1,7 @@
 // The ads start-up: controllers and the analytics client first, then the device checks, the
 // consent flow (left running), a bounded SDK initialisation and the units handed to the controllers.
 import type { AppDefinition } from '../app/definition/appDefinition';
+import { pastBound, withinBound } from '../lib/withinBound';
 import type { Platform } from '../platform/platform';
 import type { AdsSdk } from '../platform/ads/types';
 import type { Log } from '../platform/log/types';
@@ -101,15 +102,10 @@ export function startConsentFlow(sdk: AdsSdk): void {
 const ignore = (): void => {};
 
 async function initializeWithin(sdk: AdsSdk, clock: AdsDeps['platform']['clock'], log: Log): Promise<void> {
-  const timedOut = Symbol('timeout');
-  let timer: ReturnType<typeof clock.setTimer> | undefined;
-  const bound = new Promise<typeof timedOut>((resolve) => {
-    timer = clock.setTimer(initializationBoundMs, () => resolve(timedOut));
-  });
   try {
     // The initialisation goes on if the bound passes; ads asked for later succeed or fail on their own.
-    const answer = await Promise.race([sdk.initialize(), bound]);
-    if (answer === timedOut) {
+    const answer = await withinBound(sdk.initialize(), initializationBoundMs, clock);
+    if (answer === pastBound) {
       log.console(':::Admob initialize timeout:::');
       return;
     }
@@ -119,7 +115,5 @@ async function initializeWithin(sdk: AdsSdk, clock: AdsDeps['platform']['clock']
     }
   } catch {
     log.console(':::Admob initialize timeout:::');
-  } finally {
-    if (timer !== undefined) clock.cancelTimer(timer);
   }
 }

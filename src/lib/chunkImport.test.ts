@@ -11,7 +11,9 @@ function moduleMap() {
     asked.push(url);
     const outcome = outcomes.get(url);
     if (outcome === 'hang') return new Promise<never>(() => {});
-    return outcome === 'fail' ? Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${url}`)) : Promise.resolve({ url });
+    return outcome === 'fail'
+      ? Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${url}`))
+      : Promise.resolve({ url });
   };
   return { asked, outcomes, load };
 }

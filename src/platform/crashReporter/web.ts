@@ -1,3 +1,4 @@
+import { pastBound, withinBound } from '../../lib/withinBound';
 import type { Breadcrumb, CrashReporter } from './types';
 import { prepareOptions } from './prepareOptions';
 
@@ -90,13 +91,9 @@ export function createSentryReporter({
         unavailable = true;
         queued = [];
       });
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const bound = new Promise<undefined>((resolve) => {
-        timer = setTimeout(() => resolve(undefined), waitMs);
-      });
       // In time, the app runs inside the reporter; late or missing, it runs without, and the reporter joins on arrival.
-      const module = await Promise.race([arrival, bound]).catch(() => undefined);
-      clearTimeout(timer);
+      const answer = await withinBound(arrival, waitMs).catch(() => undefined);
+      const module = answer === pastBound ? undefined : answer;
       // The client's start and what the app runs first would make one long task on a slow phone.
       await nextTask();
       try {
