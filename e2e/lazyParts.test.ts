@@ -113,6 +113,34 @@ for (const [faultName, fault] of Object.entries(faults)) {
   });
 }
 
+test('a screen whose code neither arrives nor fails shows its frame at once, then its panel, and opens once the code comes', async ({
+  page,
+}) => {
+  const state = { stalled: true, tries: 0 };
+  await page.route(/\/assets\/QiblaScreen-[\w-]+\.js(\?|$)/, (route) => {
+    state.tries += 1;
+    // A stalled connection: asked for, never answered.
+    return state.stalled ? undefined : route.continue();
+  });
+  const app = new AppScreen(page);
+  await app.open();
+  await (await app.findCard('Arah Kiblat')).click();
+  await app.expectTitle('Arah Kiblat');
+  await expect(app.top.getByRole('progressbar', { name: 'Memuat halaman' })).toBeVisible();
+  await app.backControl.click();
+  await app.expectTitle('Menu Utama');
+
+  await (await app.findCard('Arah Kiblat')).click();
+  const panel = app.top.getByRole('alert').filter({ hasText: 'Halaman ini belum bisa dibuka.' });
+  // The wait for the code has its bound; then the reader is told, and can try again.
+  await expect(panel).toBeVisible({ timeout: 20_000 });
+  await expect(app.top.getByRole('progressbar')).toHaveCount(0);
+  state.stalled = false;
+  await panel.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(app.top.locator('.page-frame')).toBeVisible();
+  await app.expectTitle('Arah Kiblat');
+});
+
 test.describe('on a right-to-left device', () => {
   test.use({ locale: 'ar-EG' });
 

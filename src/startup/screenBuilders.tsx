@@ -3,7 +3,7 @@ import type { Activity } from '../app/definition/activity';
 import type { AssetBundle } from '../platform/assets/types';
 import { LazyPart } from '../lib/LazyPart';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { FailedScreen } from '../shell/parts/FailedScreen';
+import { FailedScreen, PendingScreen } from '../shell/parts/StandInScreen';
 import { lazyView } from '../shell/parts/lazyView';
 import { PartBoundary } from '../shell/parts/PartBoundary';
 import type { ScreenBuilders } from '../shell/routes/routeTable';
@@ -18,9 +18,15 @@ const customPage = lazyScreen(() => import('../screens/customPage/CustomPageScre
 const about = lazyScreen(() => import('../screens/about/AboutScreen').then((m) => m.AboutScreen));
 const qibla = lazyScreen(() => import('../qibla/QiblaScreen').then((m) => m.QiblaScreen));
 
-// A screen whose code does not arrive shows a panel in its place; the screens below it stay.
+// A screen whose code is slow shows its frame at once, and a panel in its place if the code does
+// not arrive; the screens below it stay.
 const later = (activity: Activity, part: LazyPart<unknown>, screen: ReactNode) => (
-  <PartBoundary name={`screen ${activity.route}`} part={part} failed={(retry) => <FailedScreen activity={activity} onRetry={retry} />}>
+  <PartBoundary
+    name={`screen ${activity.route}`}
+    part={part}
+    pending={<PendingScreen activity={activity} />}
+    failed={(retry) => <FailedScreen activity={activity} onRetry={retry} />}
+  >
     {screen}
   </PartBoundary>
 );

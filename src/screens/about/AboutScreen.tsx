@@ -8,7 +8,7 @@ import { LazyPart } from '../../lib/LazyPart';
 import { singleTap } from '../../lib/singleTap';
 import { useOpenExternally } from '../../shell/links/useOpenExternally';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
-import { FailedScreen } from '../../shell/parts/FailedScreen';
+import { FailedScreen, PendingScreen } from '../../shell/parts/StandInScreen';
 import { lazyView } from '../../shell/parts/lazyView';
 import { PartBoundary } from '../../shell/parts/PartBoundary';
 import type { ScrollPositionHolder } from '../../shell/routes/routeTable';
@@ -32,6 +32,8 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
     if (scroller.current) scroller.current.scrollTop = scroll.offset;
   }, [scroll]);
 
+  // The terms page's frame, should its code be slow or missing: the about screen's, with a back control.
+  const termsFrame = { ...activity, navigationType: 'backButton' } as const;
   const openTerms = () =>
     navigator.push({
       kind: 'page',
@@ -39,7 +41,8 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
         <PartBoundary
           name="terms page"
           part={termsPart}
-          failed={(retry) => <FailedScreen activity={{ ...activity, navigationType: 'backButton' }} onRetry={retry} />}
+          pending={<PendingScreen activity={termsFrame} />}
+          failed={(retry) => <FailedScreen activity={termsFrame} onRetry={retry} />}
         >
           <TermsPage termsUrl={activity.termsUrl} activity={activity} />
         </PartBoundary>

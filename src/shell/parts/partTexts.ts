@@ -5,6 +5,8 @@ export interface PartTexts {
   readonly advice: string;
   readonly retry: string;
   readonly close: string;
+  /** Names the progress shown while a screen's code is on its way. */
+  readonly loading: string;
 }
 
 export const partTexts: PartTexts = {
@@ -13,4 +15,5 @@ export const partTexts: PartTexts = {
   advice: 'Periksa sambungan internet Anda, lalu coba lagi.',
   retry: 'Coba lagi',
   close: 'Tutup',
+  loading: 'Memuat halaman',
 };

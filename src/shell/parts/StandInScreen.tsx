@@ -1,4 +1,5 @@
 import { ThemeProvider } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useAppDefinition } from '../../app/appDefinitionContext';
 import { kindDisplayName, type Activity } from '../../app/definition/activity';
 import { toMuiTheme } from '../../app/theme/muiTheme';
@@ -13,10 +14,10 @@ import { PartPanel } from './PartPanel';
 import { partTexts } from './partTexts';
 
 /**
- * A screen whose code did not arrive: its own app bar, so back and the drawer work as on the
- * screen itself, over a panel that loads it again.
+ * A screen whose code is not there: its own app bar, so back and the drawer work as on the screen
+ * itself, over what stands in for its body.
  */
-export function FailedScreen({ activity, onRetry }: { activity: Activity; onRetry: () => void }) {
+function StandInScreen({ activity, children }: { activity: Activity; children: ReactNode }) {
   const definition = useAppDefinition();
   const { direction } = useShellLocale();
   const record = themeOf(activity, definition);
@@ -28,11 +29,27 @@ export function FailedScreen({ activity, onRetry }: { activity: Activity; onRetr
         <AppBarFrame position="static" className="failed-screen-app-bar" elevated={false}>
           <AppBarRow activity={activity} theme={record} onMenu={drawer.openDrawer} />
         </AppBarFrame>
-        <div className="failed-screen-body">
-          <PartPanel message={partTexts.screenFailed} onRetry={onRetry} />
-        </div>
+        <div className="failed-screen-body">{children}</div>
       </section>
       {carried && <ScreenDrawer drawer={definition.drawer} surroundingTheme={record} {...drawer.viewProps} />}
     </ThemeProvider>
+  );
+}
+
+/** The screen while its code is on its way: its frame at once, then its panel if the code does not come. */
+export function PendingScreen({ activity }: { activity: Activity }) {
+  return (
+    <StandInScreen activity={activity}>
+      <div className="pending-screen-progress" role="progressbar" aria-label={partTexts.loading} />
+    </StandInScreen>
+  );
+}
+
+/** A screen whose code did not arrive, over a panel that loads it again. */
+export function FailedScreen({ activity, onRetry }: { activity: Activity; onRetry: () => void }) {
+  return (
+    <StandInScreen activity={activity}>
+      <PartPanel message={partTexts.screenFailed} onRetry={onRetry} />
+    </StandInScreen>
   );
 }
