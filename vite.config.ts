@@ -1,13 +1,13 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { mkdir, readdir, readFile, rename, rm } from 'node:fs/promises';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
-import { contentSecurityPolicy, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
+import { contentSecurityPolicy, headersFile, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
 import { readFirebaseOptions } from './src/app/config/firebaseOptions.ts';
 import { retryableChunkImports } from './scripts/chunkImports.ts';
 import { onPreact } from './scripts/preactAlias.ts';
@@ -87,6 +87,36 @@ function firstScreenPreloads(mode: string): Plugin {
   };
 }
 
+// What a static host serves: the headers for hosts that read a `_headers` file, and no source map.
+// The maps are built for the crash service (`hidden`: no file names one), then moved beside the
+// build, so neither visitors nor the Android app's assets get the sources.
+function publishedFiles(): Plugin {
+  let outDir = resolve('dist');
+  return {
+    name: 'halcyra-published-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile() });
+    },
+    closeBundle: {
+      order: 'post',
+      async handler() {
+        const maps = join(dirname(outDir), `${basename(outDir)}-sourcemaps`);
+        await rm(maps, { recursive: true, force: true });
+        const files = await readdir(outDir, { recursive: true });
+        for (const file of files.filter((name) => name.endsWith('.map'))) {
+          const to = join(maps, relative(outDir, join(outDir, file)));
+          await mkdir(dirname(to), { recursive: true });
+          await rename(join(outDir, file), to);
+        }
+      },
+    },
+  };
+}
+
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(
     Object.entries(env).filter((entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined),
@@ -149,6 +179,8 @@ function offlineApp(mode: string): Plugin[] {
       // The .woff twins of the app's fonts are never picked over the woff2 ones; maps are for debugging.
       globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
       globIgnores: ['**/*.map'],
+      // The worker's own map would name a file that is not published.
+      sourcemap: false,
       // Only Vite's own output carries its hash in the name. The packaged files in assets/ (page.css,
       // its fonts, the error pages) keep their names, so they need a revision to be fetched anew.
       dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
@@ -188,13 +220,21 @@ export default defineConfig(({ mode }) => ({
     // would require react-dom through Node's loader, past the alias.
     ...(mode === 'test' ? { mainFields: ['browser', 'module', 'main'], conditions: ['module', 'browser', 'development'] } : {}),
   },
-  plugins: [react(), checkBuildSettings(mode), securityPolicy(mode), firstScreenPreloads(mode), offlineApp(mode), retryableChunkImports()],
+  plugins: [
+    react(),
+    checkBuildSettings(mode),
+    securityPolicy(mode),
+    firstScreenPreloads(mode),
+    offlineApp(mode),
+    retryableChunkImports(),
+    publishedFiles(),
+  ],
   // Sentry's own debug logging, which it keeps unless told otherwise: strings and branches the
   // crash reporter's chunk, which start-up waits for, would carry for nothing.
   define: { __SENTRY_DEBUG__: 'false' },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: 'hidden',
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: serverHeaders },
   server: { host: '127.0.0.1', port: 5173 },

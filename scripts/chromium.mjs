@@ -41,7 +41,16 @@ export function ensureChromium() {
   process.exit(1);
 }
 
+/** What the binary says of itself, e.g. "Chromium 150.0.7871.100 built on Debian GNU/Linux 12". */
+export function chromiumVersion(path) {
+  try {
+    return execFileSync(path, ['--version'], { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+  } catch {
+    return 'version unknown';
+  }
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const path = ensureChromium();
-  console.log(execFileSync(path, ['--version']).toString().trim());
+  console.log(chromiumVersion(path));
 }

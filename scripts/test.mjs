@@ -1,7 +1,7 @@
 // `npm test`: typecheck, lint, unit tests, browser tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { ensureChromium } from './chromium.mjs';
+import { chromiumVersion, ensureChromium } from './chromium.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -50,6 +50,9 @@ if (unit) {
 } else failed += 1;
 
 const chromium = ensureChromium();
+// Which browser the results speak for: a new machine gets whatever Debian ships that day.
+const browser = `${chromiumVersion(chromium)} (${chromium})`;
+console.log(`\nBrowser tests run in ${browser}`);
 const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
 const e2e = readJson('test-results/e2e.json');
 if (e2e) {
@@ -59,5 +62,6 @@ if (e2e) {
   failed += unexpected + skipped + (e2eOk || unexpected + skipped > 0 ? 0 : 1);
 } else failed += 1;
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\nBrowser: ${browser}`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

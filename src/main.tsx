@@ -5,24 +5,29 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildConfig } from './app/config/buildConfig';
 import { registerServiceWorker } from './startup/registerServiceWorker';
+import { framedByAnotherOrigin, refuseFraming } from './startup/frameGuard';
 import { main } from './startup/startApp';
 import { createPlatform } from './platform/createPlatform';
 import { createWebServiceWorker } from './platform/serviceWorker/web';
 
-const container = document.getElementById('root');
-if (container === null) throw new Error('The page has no #root element');
+if (framedByAnotherOrigin(window)) refuseFraming(document, location.href);
+else startApp();
 
-void registerServiceWorker(createWebServiceWorker()).then((decision) => {
-  if (decision === 'reloading') return;
-  void main(buildConfig, {
-    platform: createPlatform(document.baseURI, {
-      firebase: async () => (await import('./app/config/firebaseWebProject')).firebaseWebProject,
-    }),
-    // Preact renders the first build in one task, transition or not: what keeps that task short is
-    // what the first build leaves for later (the drawer, the other screens).
-    attachRoot: (root) => {
-      const reactRoot = createRoot(container);
-      startTransition(() => reactRoot.render(root));
-    },
+function startApp(): void {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  void registerServiceWorker(createWebServiceWorker()).then((decision) => {
+    if (decision === 'reloading') return;
+    void main(buildConfig, {
+      platform: createPlatform(document.baseURI, {
+        firebase: async () => (await import('./app/config/firebaseWebProject')).firebaseWebProject,
+      }),
+      // Preact renders the first build in one task, transition or not: what keeps that task short is
+      // what the first build leaves for later (the drawer, the other screens).
+      attachRoot: (root) => {
+        const reactRoot = createRoot(container);
+        startTransition(() => reactRoot.render(root));
+      },
+    });
   });
-});
+}

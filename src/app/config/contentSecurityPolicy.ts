@@ -68,3 +68,11 @@ export const serverHeaders: Readonly<Record<string, string>> = {
   'X-Frame-Options': 'SAMEORIGIN',
   'X-Content-Type-Options': 'nosniff',
 };
+
+/**
+ * The same headers as a `_headers` file, which static hosts such as Netlify and Cloudflare Pages
+ * read: there a meta policy is all the app would have, and a meta policy cannot forbid framing.
+ */
+export function headersFile(headers: Readonly<Record<string, string>> = serverHeaders): string {
+  return ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join('\n');
+}
