@@ -44,7 +44,9 @@ export function ensureChromium() {
 /** What the binary says of itself, e.g. "Chromium 150.0.7871.100 built on Debian GNU/Linux 12". */
 export function chromiumVersion(path) {
   try {
-    return execFileSync(path, ['--version'], { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+    return execFileSync(path, ['--version'], { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
   } catch {
     return 'version unknown';
   }
