@@ -113,6 +113,37 @@ for (const [faultName, fault] of Object.entries(faults)) {
   });
 }
 
+test('after a dropped connection every lazily loaded file, its dependencies and styles included, comes with the retry', async ({
+  page,
+}) => {
+  // Everything but the page's own entry: what the screens, the drawer and their shared pieces need.
+  const chunk = await breakChunk(page, /\/assets\/(?!index-)[^/]+\.(js|css)(\?|$)/, faults['a connection reset']);
+  const app = new AppScreen(page);
+  await app.open();
+  await (await app.findCard('Arah Kiblat')).click();
+  const panel = app.top.getByRole('alert').filter({ hasText: 'Halaman ini belum bisa dibuka.' });
+  await expect(panel).toBeVisible();
+  expect(chunk.tries()).toBeGreaterThan(10);
+
+  chunk.heal();
+  await panel.getByRole('button', { name: 'Coba lagi' }).click();
+  await app.expectTitle('Arah Kiblat');
+  // Its own styles came too.
+  await expect(app.top.locator('.qibla-body')).toHaveCSS('position', 'absolute');
+  await app.backControl.click();
+  await app.expectTitle('Menu Utama');
+  // The other parts failed alongside it: the drawer, mounted and failed while the screen was idle,
+  // by its own retry; a screen at its next opening.
+  await app.menuButton.click();
+  await page.getByRole('dialog', { name: 'Navigation drawer' }).getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(app.drawer.getByRole('button', { name: 'Arah Kiblat' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await app.top.getByRole('button', { name: 'About' }).click();
+  await app.expectTitle('About');
+  await expect(app.top.locator('.page-frame')).toBeVisible();
+  await expect(app.top.getByRole('alert')).toHaveCount(0);
+});
+
 test('a screen whose code neither arrives nor fails shows its frame at once, then its panel, and opens once the code comes', async ({
   page,
 }) => {

@@ -51,3 +51,15 @@ describe('chunk imports', () => {
     expect(map.asked.slice(-2)).toEqual(['https://app.test/assets/Stalled-1.js?retry=1', 'https://app.test/assets/Arrived-2.js']);
   });
 });
+
+describe('a chunk whose preload failed', () => {
+  it('is asked for under a new address at its first import', async () => {
+    const map = moduleMap();
+    const imports = createChunkImports(map.load);
+    imports.failedElsewhere('https://app.test/assets/Paper-4.js');
+    imports.failedElsewhere('https://app.test/assets/Modal-5.js?retry=2');
+    await imports.importChunk('./Paper-4.js', base);
+    await imports.importChunk('./Modal-5.js', base);
+    expect(map.asked).toEqual(['https://app.test/assets/Paper-4.js?retry=1', 'https://app.test/assets/Modal-5.js?retry=3']);
+  });
+});

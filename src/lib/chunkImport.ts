@@ -18,16 +18,22 @@ export interface ChunkImports {
   importChunk(specifier: string, importerUrl: string): Promise<unknown>;
   /** Every import still waiting is given up on: the next try of its chunk goes to a new address. */
   abandonPending(): void;
+  /** A fetch of the chunk at this address failed elsewhere (a preload): the module map keeps that too. */
+  failedElsewhere(url: string): void;
 }
 
 export function createChunkImports(load: Importer = nativeImport): ChunkImports {
   const addresses = new Map<string, Address>();
+  const addressOf = (key: string): Address => {
+    const address = addresses.get(key) ?? { spoiled: 0, pending: false };
+    addresses.set(key, address);
+    return address;
+  };
   return {
     importChunk(specifier, importerUrl) {
       const url = new URL(specifier, importerUrl);
       const key = url.href;
-      const address = addresses.get(key) ?? { spoiled: 0, pending: false };
-      addresses.set(key, address);
+      const address = addressOf(key);
       if (address.spoiled > 0) url.searchParams.set('retry', String(address.spoiled));
       const spoiledAtStart = address.spoiled;
       address.pending = true;
@@ -51,6 +57,13 @@ export function createChunkImports(load: Importer = nativeImport): ChunkImports 
         address.spoiled += 1;
       }
     },
+    failedElsewhere(url) {
+      const parsed = new URL(url);
+      const tried = Number(parsed.searchParams.get('retry') ?? 0);
+      parsed.searchParams.delete('retry');
+      const address = addressOf(parsed.href);
+      address.spoiled = Math.max(address.spoiled, tried + 1);
+    },
   };
 }
 
@@ -59,6 +72,18 @@ export const chunkImportGlobal = '__halcyraImportChunk';
 
 const pageImports = createChunkImports();
 (globalThis as Record<string, unknown>)[chunkImportGlobal] = pageImports.importChunk;
+// Vite preloads a chunk's files before importing it; a preload that failed spoils its address as
+// a failed import does, and the import may never be tried (the build's helper gives up first).
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'error',
+    (event) => {
+      const link = event.target;
+      if (link instanceof HTMLLinkElement && link.rel === 'modulepreload') pageImports.failedElsewhere(link.href);
+    },
+    true,
+  );
+}
 
 /** A bounded wait for code gave up: what it waited for is asked anew next time. */
 export const abandonPendingChunks = (): void => pageImports.abandonPending();
