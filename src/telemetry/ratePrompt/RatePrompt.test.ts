@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import type { RatePromptSettings } from '../../app/definition/appDefinition';
 import { FakeClock } from '../../platform/clock/fake';
@@ -79,6 +80,83 @@ describe('rate prompt start', () => {
     const prompt = await startPrompt();
     expect(prompt.isReady).toBe(false);
     expect(await shownAt(prompt, clock, (clock.nowMillis() + 2 * day) * 1000)).toBe(false);
+  });
+});
+
+describe('stored values that cannot be read', () => {
+  it.each<[string, Record<string, string>]>([
+    ['a declined-for-good flag stored as text', { [rateKeys.doNotOpenAgain]: '"true"' }],
+    ['a launch count that is no number', { [rateKeys.launches]: '"x"' }],
+    ['a fractional date', { [rateKeys.minimumDate]: '1.5' }],
+    ['a flag that is not JSON', { [rateKeys.doNotOpenAgain]: 'tru' }],
+  ])('%s leaves the prompt not ready and writes nothing', async (_case, texts) => {
+    const { clock, preferences, startPrompt } = setup();
+    for (const [key, text] of Object.entries(texts)) preferences.storage.raw.set(key, text);
+    const prompt = await startPrompt();
+    expect(prompt.isReady).toBe(false);
+    expect(await shownAt(prompt, clock, (clock.nowMillis() + 10 * day) * 1000)).toBe(false);
+    expect(Object.fromEntries(preferences.storage.raw)).toEqual(texts);
+  });
+
+  // What may sit under each key: nothing, a well-typed value, a value of another type, or junk.
+  const storedText = (readable: fc.Arbitrary<unknown>) =>
+    fc.option(
+      fc.oneof(
+        readable.map((value) => JSON.stringify(value)),
+        fc.jsonValue().map((value) => JSON.stringify(value)),
+        fc.constantFrom('1.5', '"true"', '"1"', 'null', '1e400', '', 'tru'),
+        fc.string(),
+      ),
+      { nil: undefined },
+    );
+  const integer = fc.oneof(fc.integer(), fc.maxSafeInteger(), fc.constantFrom(8_640_000_000_000_000, -8_640_000_000_000_000));
+  const readableAs: Record<string, (value: unknown) => boolean> = {
+    [rateKeys.minimumDate]: (value) => Number.isSafeInteger(value) && Math.abs(value as number) <= 8_640_000_000_000_000,
+    [rateKeys.launches]: (value) => Number.isSafeInteger(value),
+    [rateKeys.doNotOpenAgain]: (value) => typeof value === 'boolean',
+  };
+  const readable = (text: string) => {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return Symbol('unreadable');
+    }
+  };
+
+  it('starts only over values it can read, and rewrites none it cannot', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record({
+          [rateKeys.minimumDate]: storedText(integer),
+          [rateKeys.launches]: storedText(integer),
+          [rateKeys.doNotOpenAgain]: storedText(fc.boolean()),
+        }),
+        async (texts) => {
+          const { clock, preferences, startPrompt } = setup();
+          const planted = Object.entries(texts).filter((entry): entry is [string, string] => entry[1] !== undefined);
+          for (const [key, text] of planted) preferences.storage.raw.set(key, text);
+          const prompt = await startPrompt();
+          const allReadable = planted.every(([key, text]) => readableAs[key]!(readable(text)));
+          if (!allReadable) {
+            expect(prompt.isReady).toBe(false);
+            expect(Object.fromEntries(preferences.storage.raw)).toEqual(Object.fromEntries(planted));
+            return;
+          }
+          const launchesText = texts[rateKeys.launches];
+          const launches = launchesText === undefined ? 0 : (readable(launchesText) as number);
+          // A count at the top of the safe range cannot be counted further, so the start's save fails.
+          expect(prompt.isReady).toBe(Number.isSafeInteger(launches + 1));
+          if (!prompt.isReady) return;
+          const flagText = texts[rateKeys.doNotOpenAgain];
+          const declined = flagText !== undefined && readable(flagText) === true;
+          expect(JSON.parse(preferences.storage.raw.get(rateKeys.launches) ?? '')).toBe(launches + 1);
+          expect(JSON.parse(preferences.storage.raw.get(rateKeys.doNotOpenAgain) ?? '')).toBe(declined);
+          if (texts[rateKeys.minimumDate] !== undefined)
+            expect(preferences.storage.raw.get(rateKeys.minimumDate)).toBe(texts[rateKeys.minimumDate]);
+          if (declined) expect(await shownAt(prompt, clock, (clock.nowMillis() + 10 * day) * 1000)).toBe(false);
+        },
+      ),
+    );
   });
 });
 

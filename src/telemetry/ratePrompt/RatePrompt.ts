@@ -57,6 +57,12 @@ export class RatePrompt extends StateHolder<RateDialogState> {
         preferences.getInt(rateKeys.launches),
         preferences.getBool(rateKeys.doNotOpenAgain),
       ]);
+      // A value that is there but cannot be read is not absent: writing over it could ask
+      // again a reader who declined for good.
+      const read = { [rateKeys.minimumDate]: stored, [rateKeys.launches]: launches, [rateKeys.doNotOpenAgain]: doNotOpenAgain };
+      const unread = Object.entries(read).flatMap(([key, value]) => (value === undefined ? [key] : []));
+      const present = await Promise.all(unread.map((key) => preferences.contains(key)));
+      if (present.some(Boolean)) return;
       const millis = stored ?? storedMillisOf(this.now() + BigInt(settings.minimumDays) * dayMicros);
       if (Math.abs(millis) > maxStoredMillis) return;
       this.conditions = { minimumDate: BigInt(millis) * 1000n, launches: launches ?? 0, doNotOpenAgain: doNotOpenAgain ?? false };
