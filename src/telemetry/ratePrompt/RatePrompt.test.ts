@@ -213,6 +213,19 @@ describe('the dialog', () => {
     return { ...parts, prompt, shownAtMillis };
   }
 
+  it.each<[string, boolean[]]>([
+    ['covered when the check starts', [false]],
+    ['covered while the review sheet is asked about', [true, false]],
+  ])('shows nothing on a screen %s, and comes at the next check', async (_case, answers) => {
+    const { clock, startPrompt } = setup({ platform: 'web' });
+    const prompt = await startPrompt();
+    clock.at((clock.nowMillis() + day + 1) * 1000);
+    const free = [...answers];
+    expect(await prompt.check(() => free.shift() ?? true)).toBe(false);
+    expect(prompt.state.open).toBe(false);
+    expect(await prompt.check(() => true)).toBe(true);
+  });
+
   it('shows the message, once however often the screen is built under it', async () => {
     const { prompt } = await openDialog();
     expect(prompt.state).toEqual({ open: true, message: 'Rate us?' });

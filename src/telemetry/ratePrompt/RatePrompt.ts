@@ -77,17 +77,26 @@ export class RatePrompt extends StateHolder<RateDialogState> {
     return this.ready;
   }
 
-  /** The check every screen runs after its frame: shows the prompt when it is due; true when this check opened the dialog. */
-  async check(): Promise<boolean> {
+  /**
+   * The check every screen runs after its frame: shows the prompt when it is due; true when this
+   * check opened the dialog. `mayShow` says whether the screen is free for it (no full-screen ad
+   * over it), asked again just before the dialog opens.
+   */
+  async check(mayShow: () => boolean = () => true): Promise<boolean> {
     const settings = this.settings;
     const conditions = this.conditions;
     if (settings === undefined || !settings.enabled || !this.ready || conditions === undefined) return false;
-    if (this.showing || !isDue(conditions, this.now())) return false;
+    if (this.showing || !mayShow() || !isDue(conditions, this.now())) return false;
     this.showing = true;
     const { platform, inAppReview } = this.deps;
     if (platform !== 'android' && (await inAppReview.isAvailable())) {
       void this.raise('nativeReviewRequested');
       await inAppReview.requestReview();
+      this.showing = false;
+      return false;
+    }
+    // Something may have covered the screen while the review sheet was asked about.
+    if (!mayShow()) {
       this.showing = false;
       return false;
     }
