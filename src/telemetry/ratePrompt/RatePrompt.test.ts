@@ -205,10 +205,10 @@ describe('when the prompt is due', () => {
 });
 
 describe('the dialog', () => {
-  async function openDialog(options?: Parameters<typeof setup>[0]) {
+  async function openDialog(options?: Parameters<typeof setup>[0], given = settings) {
     const parts = setup(options);
-    const prompt = await parts.startPrompt();
-    const shownAtMillis = parts.clock.nowMillis() + day + 1;
+    const prompt = await parts.startPrompt(given);
+    const shownAtMillis = parts.clock.nowMillis() + given.minimumDays * day + 1;
     expect(await shownAt(prompt, parts.clock, shownAtMillis * 1000)).toBe(!options?.review);
     return { ...parts, prompt, shownAtMillis };
   }
@@ -235,13 +235,17 @@ describe('the dialog', () => {
     expect(published).not.toHaveBeenCalled();
   });
 
+  // The first wait and the reminder differ, so a postponement by the wrong one shows.
+  const remindingSooner = { ...settings, minimumDays: 3, remindDays: 2 };
+
   it('"MAYBE LATER" (and closing it) postpones by remindDays from that moment, launches unchanged', async () => {
-    const { prompt, stored, clock, shownAtMillis } = await openDialog();
+    const { prompt, stored, clock, shownAtMillis } = await openDialog(undefined, remindingSooner);
     await prompt.choose('maybeLater');
     expect(prompt.state.open).toBe(false);
-    expect(stored()).toEqual({ [rateKeys.minimumDate]: shownAtMillis + day, [rateKeys.launches]: 1, [rateKeys.doNotOpenAgain]: false });
-    expect(await shownAt(prompt, clock, (shownAtMillis + day) * 1000)).toBe(false);
-    expect(await shownAt(prompt, clock, (shownAtMillis + day) * 1000 + 1)).toBe(true);
+    const remindAt = shownAtMillis + 2 * day;
+    expect(stored()).toEqual({ [rateKeys.minimumDate]: remindAt, [rateKeys.launches]: 1, [rateKeys.doNotOpenAgain]: false });
+    expect(await shownAt(prompt, clock, remindAt * 1000)).toBe(false);
+    expect(await shownAt(prompt, clock, remindAt * 1000 + 1)).toBe(true);
   });
 
   it.each(['rate', 'noThanks'] as const)('"%s" ends it for good, also after a restart', async (choice) => {
@@ -264,10 +268,10 @@ describe('the dialog', () => {
   });
 
   it('on iOS with a review sheet asks for it instead, and postpones', async () => {
-    const { prompt, inAppReview, stored, shownAtMillis } = await openDialog({ platform: 'ios', review: true });
+    const { prompt, inAppReview, stored, shownAtMillis } = await openDialog({ platform: 'ios', review: true }, remindingSooner);
     expect(inAppReview.requests).toBe(1);
     expect(prompt.state.open).toBe(false);
-    await vi.waitFor(() => expect(stored()[rateKeys.minimumDate]).toBe(shownAtMillis + day));
+    await vi.waitFor(() => expect(stored()[rateKeys.minimumDate]).toBe(shownAtMillis + 2 * day));
   });
 
   it('on Android uses its own dialog even where a review sheet exists', async () => {
