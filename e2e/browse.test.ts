@@ -106,6 +106,75 @@ test('the drawer lists every screen and About, and About sends no navigation eve
   expect(await app.usageEvents('v3-navigation')).toEqual([{ to: 'AboutActivity' }, { to: 'QiblaActivity' }]);
 });
 
+test('the drawer keeps its list where it was left, closed and opened again and after a screen opened from it', async ({ page }) => {
+  const app = new AppScreen(page);
+  await app.open();
+  await app.menuButton.click();
+  const list = app.drawer.locator('.app-drawer-entries');
+  const rows = list.getByRole('button');
+  await expect(rows).toHaveCount(24);
+  // A reader aims once the drawer has slid in.
+  const drawerAtRest = () =>
+    app.drawer.evaluate((drawer) =>
+      Promise.all(drawer.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => {}))),
+    );
+  await drawerAtRest();
+  // A reader's scroll, by the wheel over the list.
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const place = await list.evaluate((el) => el.scrollTop);
+  // The first row whose top is in sight: the one the reader sees at the top.
+  const topRow = () =>
+    list.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const row = [...el.querySelectorAll('[role="button"]')].find((candidate) => candidate.getBoundingClientRect().top >= top);
+      // The row's title, without its icon's glyph.
+      return row?.querySelector('.MuiListItemText-primary')?.textContent;
+    });
+  const seenAtTop = await topRow();
+  expect(seenAtTop).not.toBe('Menu Utama');
+
+  await page.keyboard.press('Escape');
+  await expect(app.drawer).toBeHidden();
+  await app.menuButton.click();
+  await expect(app.drawer).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(place);
+  expect(await topRow()).toBe(seenAtTop);
+  await drawerAtRest();
+
+  // A tap where the row in sight at the top is; unlike a locator's click, it scrolls nothing first.
+  const rowBox = (await rows
+    .filter({ hasText: seenAtTop ?? '' })
+    .first()
+    .boundingBox())!;
+  await page.mouse.click(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+  await expect(app.drawer).toBeHidden();
+  await app.expectTitle(seenAtTop ?? '');
+  await page.goBack();
+  await app.expectTitle('Menu Utama');
+  await app.menuButton.click();
+  await expect(app.drawer).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(place);
+  expect(await topRow()).toBe(seenAtTop);
+  await drawerAtRest();
+
+  // Back up until the first entry is half in sight, and open it: a new main menu, with a drawer of its own.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 24 - place);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(24);
+  const firstBox = (await rows.first().boundingBox())!;
+  await page.mouse.click(firstBox.x + firstBox.width / 2, firstBox.y + firstBox.height - 8);
+  const shown = page.locator('.app-drawer:visible');
+  await expect(shown).toHaveCount(0);
+  await expect(page.locator('.app-drawer')).toHaveCount(2);
+  await app.expectTitle('Menu Utama');
+  await app.menuButton.click();
+  await expect(shown).toHaveCount(1);
+  expect(await shown.locator('.app-drawer-entries').evaluate((el) => el.scrollTop)).toBe(24);
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
   test('the edge swipe opens the drawer on the main menu only', async ({ page }) => {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { Ads } from './pom/Ads';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
 
@@ -139,4 +140,37 @@ test('a later start shows it on its first screen; the open dialog is accessible 
   await app.expectTitle('Menu Utama');
   await expect.poll(async () => (await stored(page)).launches).toBe(2);
   await expect(dialog(page)).toHaveCount(0);
+});
+
+test.describe('with interstitials', () => {
+  // The ads as a reader meets them: the browser tests' default of no interstitial is not kept.
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test('the dialog waits while an interstitial is on screen, and comes on the screen the ad let through', async ({ page }) => {
+    // Counts every moment the page holds the ad and the dialog together.
+    await page.addInitScript(() => {
+      const seen = { together: 0 };
+      Object.assign(window, { rateAndAd: seen });
+      new MutationObserver(() => {
+        const ad = document.querySelector('.test-interstitial') !== null;
+        const rate = [...document.querySelectorAll('[role=dialog]')].some((element) => element.textContent?.includes('Rate app'));
+        if (ad && rate) seen.together += 1;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const app = await aDayAfterFirstStart(page);
+    const ads = new Ads(page);
+    await tapUnderPrompt(app, 'Muqaddimah');
+    await expect(ads.interstitial).toBeVisible();
+    const together = () => page.evaluate(() => (window as Window & { rateAndAd?: { together: number } }).rateAndAd?.together);
+    // The screen under the ad is painted again once the ad is up; no dialog comes with it. (The
+    // ad shuts the page below to queries by role, so the page's nodes are what is counted.)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await together()).toBe(0);
+    await ads.closeInterstitial.click();
+    await expect(ads.interstitial).toBeHidden();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
+    await app.expectTitle('Muqaddimah');
+    expect(await together()).toBe(0);
+  });
 });

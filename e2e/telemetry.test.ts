@@ -124,7 +124,10 @@ test.describe('crash reports', () => {
     return { events, app };
   }
 
-  test('a throwing navigation participant is reported with its hint, the release, the user and the extras', async ({ page, context }) => {
+  test('a throwing navigation participant is reported with the release, the user and the extras, and no hint', async ({
+    page,
+    context,
+  }) => {
     const { events, app } = await openKeepingEveryEvent(page, context);
     await hooksReady(page);
     await page.evaluate(() => window.halcyraE2e?.throwOnNavigation('participant broke'));
@@ -132,11 +135,8 @@ test.describe('crash reports', () => {
     await app.tapCard('Muqaddimah');
     await expect.poll(() => events.find((event) => probeText(event) === 'participant broke')).toBeTruthy();
     const report = events.find((event) => probeText(event) === 'participant broke');
-    expect(report?.contexts?.['hint']).toEqual({
-      exception: expect.stringMatching(
-        /^Error when navigating to DashboardActivity\(route: \/dashboard_\d+_[0-9a-f]{10}, title: Muqaddimah\)$/,
-      ),
-    });
+    // The hint map names the screen; it stays on the device, and being a map it makes no tag.
+    expect(JSON.stringify(report)).not.toContain('Error when navigating');
     expect(report?.tags?.['activity']).toBeUndefined();
     expect(report?.release).toBe('com.corvelnetwork.halcyra+1.0.0+1004@2.63.1');
     expect(report?.user?.id).toBe(env['VITE_SENTRY_ACCOUNT_ID']);

@@ -4,6 +4,7 @@ import type { Platform } from '../platform/platform';
 import { documentFontsOf } from '../screens/webView/documentFonts';
 import type { NavigationService } from '../shell/navigation/NavigationService';
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
+import { servedDocuments, type ServedDocuments } from '../telemetry/gamification/gamificationResponder';
 
 export interface E2eHooks {
   /** From now on every navigation meets a participant that throws `message`. */
@@ -17,6 +18,8 @@ export interface E2eHooks {
     minimumInterval(): number | undefined;
     reportInterstitialImpression(): Promise<void>;
   };
+  /** The gamification documents the in-process responder answers from the next refresh on. */
+  serveGamification(documents: Partial<ServedDocuments>): void;
 }
 
 declare global {
@@ -47,5 +50,6 @@ export function installE2eHooks(parts: {
       minimumInterval: () => analytics?.interstitialController.minimumInterval,
       reportInterstitialImpression: async () => analytics?.reportInterstitialImpression(),
     },
+    serveGamification: (documents) => void Object.assign(servedDocuments, documents),
   };
 }

@@ -27,7 +27,7 @@ export function createEngagement(
   platform: Platform,
   definition: AppDefinition,
   afterPaintHooks: AfterPaintHooks,
-  interstitialController: ExcludedRoutesTarget,
+  interstitialController: ExcludedRoutesTarget & { readonly holdsNavigation: boolean },
 ): Engagement {
   const { preferences, clock, device, inAppReview, urlOpener, log } = platform;
   const ratePromptCode = new LazyPart(() => import('../telemetry/ratePrompt/ratePromptEntry'));
@@ -35,7 +35,9 @@ export function createEngagement(
   // Screens painted before the prompt has started are not asked; the check runs again at the next build.
   let started: RatePrompt | undefined;
   afterPaintHooks.register((navigator) => {
-    if (started !== undefined) void ratePromptCode.loaded?.checkRatePrompt(started, navigator);
+    // An interstitial on screen goes first; the screen it lets through asks again when painted.
+    const noAdOnScreen = () => !interstitialController.holdsNavigation;
+    if (started !== undefined) void ratePromptCode.loaded?.checkRatePrompt(started, navigator, noAdOnScreen);
   });
   const startRatePrompt = async (settings: RatePromptSettings): Promise<RatePrompt | undefined> => {
     if (!settings.enabled) return undefined;

@@ -25,7 +25,8 @@ describe('the content security policy', () => {
     ['script-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
-    ['frame-src', ["'self'", 'https://publisher.example']],
+    ['frame-src', ["'self'", 'https://publisher.example', 'https:']],
+    ['img-src', ["'self'", 'data:', 'https:']],
     [
       'connect-src',
       [
@@ -40,6 +41,11 @@ describe('the content security policy', () => {
     ],
   ])('%s allows %j', (name, sources) => {
     expect(policy[name]).toEqual(sources);
+  });
+
+  it('takes a whole scheme only where a configured promotion needs it: its framed page and its picture', () => {
+    const wide = Object.entries(policy).filter(([, sources]) => sources.some((source) => /^[a-z-]+:$/.test(source) && source !== 'data:'));
+    expect(wide.map(([name]) => name).sort()).toEqual(['frame-src', 'img-src']);
   });
 
   it('names every directive once', () => {

@@ -4,12 +4,12 @@
 // new service adds its row here.
 import type { BuildSettings } from './buildSettings';
 
-type HostDirective = 'connect-src' | 'frame-src';
+type HostDirective = 'connect-src' | 'frame-src' | 'img-src';
 
 export interface OutsideHost {
   /** Who talks to it, for the reader of this table. */
   readonly purpose: string;
-  /** A CSP source: a scheme and host, where a leading "*." stands for any subdomain. */
+  /** A CSP source: a scheme and host, where a leading "*." stands for any subdomain, or a scheme alone. */
   readonly source: (settings: BuildSettings) => string;
   readonly directives: readonly HostDirective[];
 }
@@ -29,6 +29,14 @@ export const outsideHosts: readonly OutsideHost[] = [
   },
   { purpose: 'Firebase Analytics web SDK: measurement', source: () => 'https://*.google-analytics.com', directives: ['connect-src'] },
   {
+    // Its hosts come with the configuration at run time, so no host can be named here. The page
+    // is shown only in the web view's sandboxed frame (an opaque origin, no reach into the app),
+    // and the parse takes https addresses only; scripts and connections stay the app's own.
+    purpose: 'gamification overlay: the dialog page and the icon picture its configuration names',
+    source: () => 'https:',
+    directives: ['frame-src', 'img-src'],
+  },
+  {
     purpose: 'Firebase Analytics web SDK: measurement, regional',
     source: () => 'https://*.analytics.google.com',
     directives: ['connect-src'],
@@ -40,7 +48,6 @@ const fixedDirectives: readonly (readonly [string, string])[] = [
   ['default-src', "'self'"],
   ['script-src', "'self'"],
   ['style-src', "'self' 'unsafe-inline'"],
-  ['img-src', "'self' data:"],
   // The build inlines small font files as data addresses.
   ['font-src', "'self' data:"],
   ['worker-src', "'self'"],
@@ -49,14 +56,20 @@ const fixedDirectives: readonly (readonly [string, string])[] = [
   ['base-uri', "'self'"],
 ];
 
+/** The app's own sources of each directive that outside hosts add to. */
+const ownSources: Readonly<Record<HostDirective, readonly string[]>> = {
+  'connect-src': ["'self'"],
+  'frame-src': ["'self'"],
+  'img-src': ["'self'", 'data:'],
+};
+
 export function contentSecurityPolicy(settings: BuildSettings): string {
   const sourcesOf = (directive: HostDirective) => [
-    "'self'",
+    ...ownSources[directive],
     ...new Set(outsideHosts.filter((host) => host.directives.includes(directive)).map((host) => host.source(settings))),
   ];
-  return [...fixedDirectives, ['connect-src', sourcesOf('connect-src').join(' ')], ['frame-src', sourcesOf('frame-src').join(' ')]]
-    .map(([name, value]) => `${name} ${value}`)
-    .join('; ');
+  const hostDirectives = (['img-src', 'connect-src', 'frame-src'] as const).map((name) => [name, sourcesOf(name).join(' ')] as const);
+  return [...fixedDirectives, ...hostDirectives].map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
 /**

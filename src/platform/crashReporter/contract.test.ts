@@ -110,5 +110,7 @@ describeContract<
     expect(captured()).toEqual(appFails ? [early, { error: failure, hint: undefined }, late] : [early, late]);
     expect(sent('Menu Utama', {})).toEqual({ tags: { activity: 'Menu Utama' } });
     expect(sent(undefined, { tags: { os: 'web' } })).toEqual({ tags: { os: 'web' } });
+    // A map hint stays on the device: nothing of it is added to what is sent.
+    expect(sent({ exception: 'Error when navigating' }, { tags: { os: 'web' } })).toEqual({ tags: { os: 'web' } });
   },
 );

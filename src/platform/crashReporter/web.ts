@@ -71,14 +71,10 @@ export function createSentryReporter({
           ...(options.release === undefined ? {} : { release: options.release }),
           ...(options.sampleRate === undefined ? {} : { sampleRate: options.sampleRate }),
           beforeSend: (event, hint) => {
-            // The app's hint travels in the capture's `data` field. A map hint is sent along as
-            // the event's "hint" context, so the report says where the failure was caught.
-            const data: unknown = hint.data;
-            if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
-              event.contexts = { ...event.contexts, hint: { ...(data as Record<string, unknown>) } };
-            }
+            // The app's hint travels in the capture's `data` field, which Sentry keeps on the
+            // device; only what the app's hook puts into the event is sent.
             if (options.beforeSend === undefined) return event;
-            return options.beforeSend(event as never, data) as typeof event | null;
+            return options.beforeSend(event as never, hint.data) as typeof event | null;
           },
         });
         sentry = module;

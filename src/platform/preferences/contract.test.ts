@@ -102,6 +102,22 @@ describeContract<World, Probe, Case>(
       value: undefined,
     },
     {
+      case: 'a value of another type is still there',
+      world: { stored: { count: '"12"', flag: 'not json{' } },
+      steps: [],
+      stored: [],
+      read: async (store) => [await store.contains('count'), await store.contains('flag'), await store.contains('other')],
+      value: [true, true, false],
+    },
+    {
+      case: 'a stored value is there and a removed one is not',
+      world: { stored: { id: '"abc"' } },
+      steps: [(store) => store.setInt('count', 1), (store) => store.remove('id')],
+      stored: [true, true],
+      read: async (store) => [await store.contains('count'), await store.contains('id')],
+      value: [true, false],
+    },
+    {
       case: 'a failed write says so and keeps the old value',
       world: { stored: { count: '1' }, writesFail: true },
       steps: [(store) => store.setInt('count', 2), (store) => store.remove('count')],

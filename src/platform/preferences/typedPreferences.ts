@@ -13,6 +13,8 @@ function decode(text: string | undefined): unknown {
 
 export class TypedPreferences implements PreferencesStore {
   private readonly cache = new Map<string, string>();
+  // Every key the storage lists, also those whose text could not be read.
+  private readonly stored = new Set<string>();
   private loading: Promise<void> | undefined;
 
   constructor(
@@ -30,6 +32,7 @@ export class TypedPreferences implements PreferencesStore {
       const keys = await this.storage.keys();
       await Promise.all(
         keys.map(async (key) => {
+          this.stored.add(key);
           try {
             const value = await this.storage.get(key);
             if (value !== null) this.cache.set(key, value);
@@ -63,6 +66,11 @@ export class TypedPreferences implements PreferencesStore {
     return typeof value === 'string' ? value : undefined;
   }
 
+  async contains(key: string): Promise<boolean> {
+    await this.load();
+    return this.stored.has(key);
+  }
+
   setBool(key: string, value: boolean): Promise<boolean> {
     return this.write(key, value);
   }
@@ -81,6 +89,7 @@ export class TypedPreferences implements PreferencesStore {
     try {
       await this.storage.remove(key);
       this.cache.delete(key);
+      this.stored.delete(key);
       return true;
     } catch (error) {
       this.debugPrint(`Preference ${key} not removed: ${String(error)}`);
@@ -94,6 +103,7 @@ export class TypedPreferences implements PreferencesStore {
     try {
       await this.storage.set(key, text);
       this.cache.set(key, text);
+      this.stored.add(key);
       return true;
     } catch (error) {
       this.debugPrint(`Preference ${key} not stored: ${String(error)}`);

@@ -5,6 +5,8 @@ export interface PreferencesStore {
   getBool(key: string): Promise<boolean | undefined>;
   getInt(key: string): Promise<number | undefined>;
   getString(key: string): Promise<string | undefined>;
+  /** Whether anything is stored under `key`, also a value that the typed reads give as absent. */
+  contains(key: string): Promise<boolean>;
   /** Resolves to false when the value could not be stored. */
   setBool(key: string, value: boolean): Promise<boolean>;
   setInt(key: string, value: number): Promise<boolean>;

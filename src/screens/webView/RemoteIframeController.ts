@@ -12,6 +12,8 @@ export interface RemoteFrameOptions {
   readonly platform: Pick<Platform, 'assets' | 'http'>;
   readonly events: RemoteFrameEvents;
   readonly pullToRefresh: PullToRefresh;
+  /** Whether the address is probed before it is shown; true unless said otherwise. */
+  readonly probeFirst?: boolean;
 }
 
 /**
@@ -44,7 +46,7 @@ export class RemoteIframeController implements WebViewController {
    */
   async open(address: string): Promise<void> {
     this.options.events.progressChanged(0);
-    const reachable = await this.options.platform.http.probe(address);
+    const reachable = this.options.probeFirst === false || (await this.options.platform.http.probe(address));
     if (this.disposed) return;
     this.address = address;
     if (reachable) this.navigate(address);

@@ -23,10 +23,16 @@ export interface WebPageViewProps {
   readonly handlers: readonly JavaScriptHandler[];
   /** The frame's accessible name; the address when not given. */
   readonly title?: string;
+  /**
+   * False for an address whose host comes at run time: the app's connection policy cannot name
+   * it, so a browser refuses the probe, and the page loads at once. A site that cannot be reached
+   * then shows the browser's own error page in the view.
+   */
+  readonly probeFirst?: boolean;
 }
 
 /** A web address in a sandboxed frame, under the model its screen provides. */
-export function WebPageView({ address, handlers, title }: WebPageViewProps) {
+export function WebPageView({ address, handlers, title, probeFirst = true }: WebPageViewProps) {
   const model = useWebPageModel();
   const platform = usePlatform();
   const frame = useRef<HTMLIFrameElement>(null);
@@ -55,6 +61,7 @@ export function WebPageView({ address, handlers, title }: WebPageViewProps) {
     const created = new RemoteIframeController(element, {
       platform,
       pullToRefresh: model.pullToRefresh,
+      probeFirst,
       events: {
         progressChanged: (value) => {
           setProgress(value);
@@ -70,7 +77,7 @@ export function WebPageView({ address, handlers, title }: WebPageViewProps) {
     model.controllerCreated(created);
     void created.open(address);
     return () => created.dispose();
-  }, [platform, model, address, navigator, route.key]);
+  }, [platform, model, address, navigator, route.key, probeFirst]);
 
   useEffect(() => {
     const element = frame.current;

@@ -79,6 +79,45 @@ describe('ping', () => {
     expect(platform.clock.pendingTimers).toBe(steps.at(-2) === 'paused' ? 0 : 1);
   });
 
+  it.each<[string, (answer: (response: HttpResponse) => void, fail: (error: Error) => void) => void]>([
+    ['answered', (answer) => answer(FakeHttp.text('{}'))],
+    ['failed', (_answer, fail) => fail(new TypeError('Failed to fetch'))],
+    ['given up on', () => {}],
+  ])('arms nothing for a ping %s while the app is paused', async (_case, settleWhilePaused) => {
+    const platform = createFakePlatform();
+    const waiting: { answer: (response: HttpResponse) => void; fail: (error: Error) => void }[] = [];
+    platform.http.get = (url: string) => {
+      platform.http.requests.push(url);
+      return new Promise<HttpResponse>((answer, fail) => waiting.push({ answer, fail }));
+    };
+    new BuilderAnalyticsClient(settings, { minimumInterval: 240_000 }, platform);
+    platform.lifecycle.emit('paused');
+    const [first] = waiting;
+    settleWhilePaused(first!.answer, first!.fail);
+    // The bound of the request runs out while paused when the answer never comes.
+    platform.clock.advance(requestBoundMs);
+    await settle();
+    expect(platform.clock.pendingTimers).toBe(0);
+    platform.clock.advance(repingDelayMs);
+    await settle();
+    platform.lifecycle.emit('resumed');
+    await settle();
+    expect(platform.http.requests.map(flagsOf)).toEqual(['l=1 f=0', 'l=0 f=1']);
+  });
+
+  it('leaves a first ping put off past a pause to the resume', async () => {
+    const platform = createFakePlatform();
+    const scheduled: (() => void)[] = [];
+    new BuilderAnalyticsClient(settings, { minimumInterval: 240_000 }, { ...platform, scheduleFirstPing: (ping) => scheduled.push(ping) });
+    platform.lifecycle.emit('paused');
+    scheduled.forEach((ping) => ping());
+    await settle();
+    expect(platform.http.requests).toEqual([]);
+    platform.lifecycle.emit('resumed');
+    await settle();
+    expect(platform.http.requests.map(flagsOf)).toEqual(['l=1 f=1']);
+  });
+
   it('clears the flags even when the ping fails', async () => {
     const { platform } = setUp({ answers: [new TypeError('Failed to fetch')] });
     await settle();

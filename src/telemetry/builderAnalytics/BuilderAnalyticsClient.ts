@@ -56,6 +56,8 @@ function printable(value: unknown): string {
 export class BuilderAnalyticsClient {
   private launchPending = true;
   private returnedFromBackground = false;
+  // A ping that ends while paused must not arm a re-ping: the resume sends the next one.
+  private paused = false;
   private servedEnabled = true;
   private repingTimer: TimerHandle | undefined;
   /** Splash delays drawn from the served range; nothing in this app listens. */
@@ -68,7 +70,10 @@ export class BuilderAnalyticsClient {
   ) {
     services.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
     if (!settings.enabled) return;
-    const first = () => void this.ping();
+    // Put off past a pause, the first ping is the resume's, which still carries "l".
+    const first = () => {
+      if (!this.paused) void this.ping();
+    };
     if (services.scheduleFirstPing === undefined) first();
     else services.scheduleFirstPing(first);
   }
@@ -81,9 +86,11 @@ export class BuilderAnalyticsClient {
   onLifecycleChanged(state: LifecycleState): void {
     if (!this.settings.enabled) return;
     if (state === 'paused') {
+      this.paused = true;
       this.returnedFromBackground = true;
       this.cancelReping();
     } else if (state === 'resumed') {
+      this.paused = false;
       void this.ping();
     }
   }
@@ -178,6 +185,7 @@ export class BuilderAnalyticsClient {
 
   private armReping(): void {
     this.cancelReping();
+    if (this.paused) return;
     this.repingTimer = this.services.clock.setTimer(repingDelayMs, () => {
       this.repingTimer = undefined;
       void this.ping();

@@ -206,7 +206,8 @@ function GamificationWebDialog({ url, onClose }: { url: string; onClose: () => v
       slotProps={{ paper: { className: 'gamification-dialog', sx: { margin: '65px 25px', borderRadius: '14px' } } }}
     >
       <WebPageModelProvider model={model}>
-        <WebPageView address={url} clearCache handlers={handlers} title="Web page" />
+        {/* The configuration names the page's host at run time. */}
+        <WebPageView address={url} clearCache handlers={handlers} title="Web page" probeFirst={false} />
       </WebPageModelProvider>
     </Dialog>
   );

@@ -6,7 +6,7 @@ import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import { FakeLog } from '../../platform/log/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeTicker } from '../../platform/ticker/fake';
-import { parseGamificationConfig } from './gamificationConfig';
+import { GamificationParseError, parseGamificationConfig } from './gamificationConfig';
 import { GamificationModel, type ConfigSource } from './GamificationModel';
 import { GamificationRepository, installationIdKey } from './GamificationRepository';
 import { bannerDocument, GamificationResponder, iconDocument } from './gamificationResponder';
@@ -42,6 +42,10 @@ describe('in-process responder', () => {
     ]); // prettier-ignore
   });
 });
+
+// Well-formed values: https pages and readable text sizes.
+const httpsUrl = fc.webUrl({ validSchemes: ['https'], withQueryParameters: true, withFragments: true });
+const saneSize = fc.double({ min: 6, max: 64, noNaN: true });
 
 describe('configuration parse', () => {
   it('reads the banner document, colours as ARGB', () => {
@@ -88,6 +92,66 @@ describe('configuration parse', () => {
     ['null', null, 'object'],
   ])('fails on %s, naming it', (_name, json, message) => {
     expect(() => parseGamificationConfig(json)).toThrow(message);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a script address to open', { ...bannerDocument, url: 'javascript:alert(1)' }, 'url'],
+    ['a plain-http page', { ...bannerDocument, url: 'http://www.example.com/' }, 'url'],
+    ['a data address for the icon', { ...iconDocument, imageUrl: 'data:image/png;base64,AAAA' }, 'imageUrl'],
+    ['an address that is none', { ...iconDocument, url: 'not a url' }, 'url'],
+    ['an address with a password', { ...bannerDocument, url: 'https://user:secret@www.example.com/' }, 'url'],
+    ['a huge size', { ...bannerDocument, textSize: 1e308 }, 'textSize'],
+    ['a negative size', { ...iconDocument, titleSize: -5 }, 'titleSize'],
+  ])('refuses %s', (_name, json, key) => {
+    expect(() => parseGamificationConfig(json)).toThrow(key);
+  });
+
+  // What an answer may carry where an address or a size belongs.
+  const anyAddress = fc.oneof(
+    httpsUrl,
+    fc.webUrl({ validSchemes: ['http', 'ftp'] }),
+    fc.constantFrom(
+      'javascript:alert(1)',
+      'JavaScript:void(0)',
+      'data:text/html,<b>x</b>',
+      'file:///etc/passwd',
+      '//www.example.com/',
+      'https://',
+      '',
+    ),
+    fc.string(),
+  );
+  const anySize = fc.oneof(saneSize, fc.double({ noNaN: true }), fc.constantFrom(1e308, -5, 0, 5.99, 64.01, 1e-300));
+  const isHttps = (address: string) => {
+    try {
+      const url = new URL(address);
+      return url.protocol === 'https:' && url.hostname !== '' && url.username === '' && url.password === '';
+    } catch {
+      return false;
+    }
+  };
+  const isSane = (size: number) => size >= 6 && size <= 64;
+
+  it('takes a document only with https addresses and sizes from 6 to 64, as given', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.record({ type: fc.constant('banner'), url: anyAddress, titleSize: anySize, textSize: anySize }),
+          fc.record({ type: fc.constant('icon'), url: anyAddress, imageUrl: anyAddress, titleSize: anySize }),
+        ),
+        (fields) => {
+          const document = { ...(fields.type === 'banner' ? bannerDocument : iconDocument), ...fields };
+          const addresses = [fields.url, ...('imageUrl' in fields ? [fields.imageUrl] : [])];
+          const sizes = [fields.titleSize, ...('textSize' in fields ? [fields.textSize] : [])];
+          if (addresses.every(isHttps) && sizes.every(isSane)) {
+            const { type: _type, ...content } = fields;
+            expect(parseGamificationConfig(document).content).toMatchObject(content);
+          } else {
+            expect(() => parseGamificationConfig(document)).toThrow(GamificationParseError);
+          }
+        },
+      ),
+    );
   });
 
   it('takes each path element in its text form', () => {
@@ -184,9 +248,9 @@ describe('repository', () => {
         fc.record({
           title: fc.string(),
           text: fc.string(),
-          url: fc.webUrl(),
+          url: httpsUrl,
           titleColor: colour,
-          titleSize: fc.double({ noNaN: true, noDefaultInfinity: true }),
+          titleSize: saneSize,
         }),
         fc.array(fc.string()),
         fc.boolean(),

@@ -67,6 +67,32 @@ function number(json: Json, key: string): number {
   return value;
 }
 
+// A text size in logical pixels that can be read and still fits the card.
+const smallestSize = 6;
+const largestSize = 64;
+
+function size(json: Json, key: string): number {
+  const value = number(json, key);
+  if (value < smallestSize || value > largestSize)
+    throw new GamificationParseError(`"${key}" is not a size from ${smallestSize} to ${largestSize}`);
+  return value;
+}
+
+// The dialog's page and the icon come from the web: an https address of a host, nothing that
+// runs script in the app (javascript:), reads the device (file:) or goes in clear (http:).
+function address(json: Json, key: string): string {
+  const value = text(json, key);
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (url === undefined || url.protocol !== 'https:' || url.hostname === '' || url.username !== '' || url.password !== '')
+    throw new GamificationParseError(`"${key}" is not an https address`);
+  return value;
+}
+
 function colour(json: Json, key: string): Argb {
   const value = parseColour(text(json, key));
   if (value === undefined) throw new GamificationParseError(`"${key}" is not a colour`);
@@ -84,7 +110,7 @@ function bannerContent(json: Json): BannerContent {
   return {
     title: text(json, 'title'),
     text: text(json, 'text'),
-    url: text(json, 'url'),
+    url: address(json, 'url'),
     buttonText: text(json, 'buttonText'),
     titleColor: colour(json, 'titleColor'),
     textColor: colour(json, 'textColor'),
@@ -92,9 +118,9 @@ function bannerContent(json: Json): BannerContent {
     buttonColor: colour(json, 'buttonColor'),
     buttonTextColor: colour(json, 'buttonTextColor'),
     titleFonts: text(json, 'titleFonts'),
-    titleSize: number(json, 'titleSize'),
+    titleSize: size(json, 'titleSize'),
     textFonts: text(json, 'textFonts'),
-    textSize: number(json, 'textSize'),
+    textSize: size(json, 'textSize'),
   };
 }
 
@@ -107,14 +133,14 @@ function iconLocation(json: Json): IconLocation {
 function iconContent(json: Json): IconContent {
   return {
     title: text(json, 'title'),
-    url: text(json, 'url'),
-    imageUrl: text(json, 'imageUrl'),
+    url: address(json, 'url'),
+    imageUrl: address(json, 'imageUrl'),
     location: iconLocation(json),
     titleColor: colour(json, 'titleColor'),
     iconColor: colour(json, 'iconColor'),
     themeColor: colour(json, 'themeColor'),
     titleFonts: text(json, 'titleFonts'),
-    titleSize: number(json, 'titleSize'),
+    titleSize: size(json, 'titleSize'),
   };
 }
 

@@ -43,11 +43,17 @@ function answer(status: number, body: string, headers: Record<string, string> = 
   return { status, headers, body: new TextEncoder().encode(body) };
 }
 
+export interface ServedDocuments {
+  banner: unknown;
+  icon: unknown;
+}
+
+/** What the app's responder answers with; the browser tests' hooks serve others in its place. */
+export const servedDocuments: ServedDocuments = { banner: bannerDocument, icon: iconDocument };
+
 /** An HTTP client that never touches the network; `documents` lets a test serve its own. */
 export class GamificationResponder implements HttpClient {
-  constructor(
-    private readonly documents: { readonly banner: unknown; readonly icon: unknown } = { banner: bannerDocument, icon: iconDocument },
-  ) {}
+  constructor(private readonly documents: Readonly<ServedDocuments> = servedDocuments) {}
 
   async get(url: string, headers: Readonly<Record<string, string>> = {}): Promise<HttpResponse> {
     const given = new Set(Object.keys(headers).map((name) => name.toLowerCase()));

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import type { RatePromptSettings } from '../../app/definition/appDefinition';
 import { FakeClock } from '../../platform/clock/fake';
@@ -82,6 +83,83 @@ describe('rate prompt start', () => {
   });
 });
 
+describe('stored values that cannot be read', () => {
+  it.each<[string, Record<string, string>]>([
+    ['a declined-for-good flag stored as text', { [rateKeys.doNotOpenAgain]: '"true"' }],
+    ['a launch count that is no number', { [rateKeys.launches]: '"x"' }],
+    ['a fractional date', { [rateKeys.minimumDate]: '1.5' }],
+    ['a flag that is not JSON', { [rateKeys.doNotOpenAgain]: 'tru' }],
+  ])('%s leaves the prompt not ready and writes nothing', async (_case, texts) => {
+    const { clock, preferences, startPrompt } = setup();
+    for (const [key, text] of Object.entries(texts)) preferences.storage.raw.set(key, text);
+    const prompt = await startPrompt();
+    expect(prompt.isReady).toBe(false);
+    expect(await shownAt(prompt, clock, (clock.nowMillis() + 10 * day) * 1000)).toBe(false);
+    expect(Object.fromEntries(preferences.storage.raw)).toEqual(texts);
+  });
+
+  // What may sit under each key: nothing, a well-typed value, a value of another type, or junk.
+  const storedText = (readable: fc.Arbitrary<unknown>) =>
+    fc.option(
+      fc.oneof(
+        readable.map((value) => JSON.stringify(value)),
+        fc.jsonValue().map((value) => JSON.stringify(value)),
+        fc.constantFrom('1.5', '"true"', '"1"', 'null', '1e400', '', 'tru'),
+        fc.string(),
+      ),
+      { nil: undefined },
+    );
+  const integer = fc.oneof(fc.integer(), fc.maxSafeInteger(), fc.constantFrom(8_640_000_000_000_000, -8_640_000_000_000_000));
+  const readableAs: Record<string, (value: unknown) => boolean> = {
+    [rateKeys.minimumDate]: (value) => Number.isSafeInteger(value) && Math.abs(value as number) <= 8_640_000_000_000_000,
+    [rateKeys.launches]: (value) => Number.isSafeInteger(value),
+    [rateKeys.doNotOpenAgain]: (value) => typeof value === 'boolean',
+  };
+  const readable = (text: string) => {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return Symbol('unreadable');
+    }
+  };
+
+  it('starts only over values it can read, and rewrites none it cannot', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.record({
+          [rateKeys.minimumDate]: storedText(integer),
+          [rateKeys.launches]: storedText(integer),
+          [rateKeys.doNotOpenAgain]: storedText(fc.boolean()),
+        }),
+        async (texts) => {
+          const { clock, preferences, startPrompt } = setup();
+          const planted = Object.entries(texts).filter((entry): entry is [string, string] => entry[1] !== undefined);
+          for (const [key, text] of planted) preferences.storage.raw.set(key, text);
+          const prompt = await startPrompt();
+          const allReadable = planted.every(([key, text]) => readableAs[key]!(readable(text)));
+          if (!allReadable) {
+            expect(prompt.isReady).toBe(false);
+            expect(Object.fromEntries(preferences.storage.raw)).toEqual(Object.fromEntries(planted));
+            return;
+          }
+          const launchesText = texts[rateKeys.launches];
+          const launches = launchesText === undefined ? 0 : (readable(launchesText) as number);
+          // A count at the top of the safe range cannot be counted further, so the start's save fails.
+          expect(prompt.isReady).toBe(Number.isSafeInteger(launches + 1));
+          if (!prompt.isReady) return;
+          const flagText = texts[rateKeys.doNotOpenAgain];
+          const declined = flagText !== undefined && readable(flagText) === true;
+          expect(JSON.parse(preferences.storage.raw.get(rateKeys.launches) ?? '')).toBe(launches + 1);
+          expect(JSON.parse(preferences.storage.raw.get(rateKeys.doNotOpenAgain) ?? '')).toBe(declined);
+          if (texts[rateKeys.minimumDate] !== undefined)
+            expect(preferences.storage.raw.get(rateKeys.minimumDate)).toBe(texts[rateKeys.minimumDate]);
+          if (declined) expect(await shownAt(prompt, clock, (clock.nowMillis() + 10 * day) * 1000)).toBe(false);
+        },
+      ),
+    );
+  });
+});
+
 describe('when the prompt is due', () => {
   const t = Date.UTC(2026, 11, 20);
   it.each<{ name: string; storedDate: number; firstStartMicros?: number; checkMicros: number; shown: boolean; ready?: boolean }>([
@@ -127,13 +205,26 @@ describe('when the prompt is due', () => {
 });
 
 describe('the dialog', () => {
-  async function openDialog(options?: Parameters<typeof setup>[0]) {
+  async function openDialog(options?: Parameters<typeof setup>[0], given = settings) {
     const parts = setup(options);
-    const prompt = await parts.startPrompt();
-    const shownAtMillis = parts.clock.nowMillis() + day + 1;
+    const prompt = await parts.startPrompt(given);
+    const shownAtMillis = parts.clock.nowMillis() + given.minimumDays * day + 1;
     expect(await shownAt(prompt, parts.clock, shownAtMillis * 1000)).toBe(!options?.review);
     return { ...parts, prompt, shownAtMillis };
   }
+
+  it.each<[string, boolean[]]>([
+    ['covered when the check starts', [false]],
+    ['covered while the review sheet is asked about', [true, false]],
+  ])('shows nothing on a screen %s, and comes at the next check', async (_case, answers) => {
+    const { clock, startPrompt } = setup({ platform: 'web' });
+    const prompt = await startPrompt();
+    clock.at((clock.nowMillis() + day + 1) * 1000);
+    const free = [...answers];
+    expect(await prompt.check(() => free.shift() ?? true)).toBe(false);
+    expect(prompt.state.open).toBe(false);
+    expect(await prompt.check(() => true)).toBe(true);
+  });
 
   it('shows the message, once however often the screen is built under it', async () => {
     const { prompt } = await openDialog();
@@ -144,13 +235,17 @@ describe('the dialog', () => {
     expect(published).not.toHaveBeenCalled();
   });
 
+  // The first wait and the reminder differ, so a postponement by the wrong one shows.
+  const remindingSooner = { ...settings, minimumDays: 3, remindDays: 2 };
+
   it('"MAYBE LATER" (and closing it) postpones by remindDays from that moment, launches unchanged', async () => {
-    const { prompt, stored, clock, shownAtMillis } = await openDialog();
+    const { prompt, stored, clock, shownAtMillis } = await openDialog(undefined, remindingSooner);
     await prompt.choose('maybeLater');
     expect(prompt.state.open).toBe(false);
-    expect(stored()).toEqual({ [rateKeys.minimumDate]: shownAtMillis + day, [rateKeys.launches]: 1, [rateKeys.doNotOpenAgain]: false });
-    expect(await shownAt(prompt, clock, (shownAtMillis + day) * 1000)).toBe(false);
-    expect(await shownAt(prompt, clock, (shownAtMillis + day) * 1000 + 1)).toBe(true);
+    const remindAt = shownAtMillis + 2 * day;
+    expect(stored()).toEqual({ [rateKeys.minimumDate]: remindAt, [rateKeys.launches]: 1, [rateKeys.doNotOpenAgain]: false });
+    expect(await shownAt(prompt, clock, remindAt * 1000)).toBe(false);
+    expect(await shownAt(prompt, clock, remindAt * 1000 + 1)).toBe(true);
   });
 
   it.each(['rate', 'noThanks'] as const)('"%s" ends it for good, also after a restart', async (choice) => {
@@ -173,10 +268,10 @@ describe('the dialog', () => {
   });
 
   it('on iOS with a review sheet asks for it instead, and postpones', async () => {
-    const { prompt, inAppReview, stored, shownAtMillis } = await openDialog({ platform: 'ios', review: true });
+    const { prompt, inAppReview, stored, shownAtMillis } = await openDialog({ platform: 'ios', review: true }, remindingSooner);
     expect(inAppReview.requests).toBe(1);
     expect(prompt.state.open).toBe(false);
-    await vi.waitFor(() => expect(stored()[rateKeys.minimumDate]).toBe(shownAtMillis + day));
+    await vi.waitFor(() => expect(stored()[rateKeys.minimumDate]).toBe(shownAtMillis + 2 * day));
   });
 
   it('on Android uses its own dialog even where a review sheet exists', async () => {

@@ -57,6 +57,12 @@ export class RatePrompt extends StateHolder<RateDialogState> {
         preferences.getInt(rateKeys.launches),
         preferences.getBool(rateKeys.doNotOpenAgain),
       ]);
+      // A value that is there but cannot be read is not absent: writing over it could ask
+      // again a reader who declined for good.
+      const read = { [rateKeys.minimumDate]: stored, [rateKeys.launches]: launches, [rateKeys.doNotOpenAgain]: doNotOpenAgain };
+      const unread = Object.entries(read).flatMap(([key, value]) => (value === undefined ? [key] : []));
+      const present = await Promise.all(unread.map((key) => preferences.contains(key)));
+      if (present.some(Boolean)) return;
       const millis = stored ?? storedMillisOf(this.now() + BigInt(settings.minimumDays) * dayMicros);
       if (Math.abs(millis) > maxStoredMillis) return;
       this.conditions = { minimumDate: BigInt(millis) * 1000n, launches: launches ?? 0, doNotOpenAgain: doNotOpenAgain ?? false };
@@ -71,17 +77,26 @@ export class RatePrompt extends StateHolder<RateDialogState> {
     return this.ready;
   }
 
-  /** The check every screen runs after its frame: shows the prompt when it is due; true when this check opened the dialog. */
-  async check(): Promise<boolean> {
+  /**
+   * The check every screen runs after its frame: shows the prompt when it is due; true when this
+   * check opened the dialog. `mayShow` says whether the screen is free for it (no full-screen ad
+   * over it), asked again just before the dialog opens.
+   */
+  async check(mayShow: () => boolean = () => true): Promise<boolean> {
     const settings = this.settings;
     const conditions = this.conditions;
     if (settings === undefined || !settings.enabled || !this.ready || conditions === undefined) return false;
-    if (this.showing || !isDue(conditions, this.now())) return false;
+    if (this.showing || !mayShow() || !isDue(conditions, this.now())) return false;
     this.showing = true;
     const { platform, inAppReview } = this.deps;
     if (platform !== 'android' && (await inAppReview.isAvailable())) {
       void this.raise('nativeReviewRequested');
       await inAppReview.requestReview();
+      this.showing = false;
+      return false;
+    }
+    // Something may have covered the screen while the review sheet was asked about.
+    if (!mayShow()) {
       this.showing = false;
       return false;
     }
