@@ -68,6 +68,8 @@ test.describe('on a touch screen', () => {
     await app.top.getByRole('button', { name: 'About' }).click();
     await app.top.getByRole('button', { name: 'Terms & Conditions' }).click();
     await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Terms, reading 1');
+    // The document can be in before the page has slid in; the pull band is measured where it comes to rest.
+    await app.expectTitle('About');
 
     const frame = (await app.top.locator('iframe').boundingBox())!;
     const x = frame.x + frame.width / 2;

@@ -48,6 +48,51 @@ test('the second tap of a double tap, landing on the new screen, opens nothing m
   await app.expectTitle('Menu Utama');
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+  test('back tapped again where it stood goes back again, on the screen it uncovered', async ({ page }) => {
+    const app = new AppScreen(page);
+    await app.open();
+    await app.tapCard('Muqaddimah');
+    await app.tapCard('Adab Hutang Piutang');
+    const box = await app.backControl.boundingBox();
+    if (box === null) throw new Error('no back control');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await app.expectTitle('Muqaddimah');
+    // Muqaddimah's own back control stands where the finger was, and the browser counts this
+    // touch into the last one's run.
+    await page.touchscreen.tap(x, y);
+    await app.expectTitle('Menu Utama');
+  });
+});
+
+test('the second tap of a double tap on back, landing on the menu button, opens no drawer', async ({ page }) => {
+  const app = new AppScreen(page);
+  await app.open();
+  await expect(app.drawer).toBeAttached();
+  const menu = await app.menuButton.boundingBox();
+  const card = await app.card('Muqaddimah').boundingBox();
+  if (menu === null || card === null) throw new Error('Menu Utama is not shown');
+  // By hand: a click of Playwright's would scroll the card fully into view, and the menu button
+  // with it out of the place of the next screen's back control.
+  await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+  await app.expectTitle('Muqaddimah');
+  const [x, y] = [menu.x + menu.width / 2, menu.y + menu.height / 2];
+  const labelAt = () => page.evaluate(([px, py]) => document.elementFromPoint(px ?? 0, py ?? 0)?.closest('button')?.ariaLabel, [x, y]);
+  await expect.poll(labelAt).toBe('Back');
+  await page.mouse.click(x, y);
+  await app.expectTitle('Menu Utama');
+  await expect.poll(labelAt).toBe('Open navigation menu');
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+  // The drawer opens in the click's own render; two frames on it would be showing.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await expect(app.drawer).toBeHidden();
+  await app.menuButton.click();
+  await expect(app.drawer).toBeVisible();
+});
+
 test('a double tap on the link card opens one tab', async ({ page, context }) => {
   const app = new AppScreen(page);
   await app.open();

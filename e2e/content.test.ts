@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { firstScreenNotLaidOut, packagedUrls } from './support/packaged';
+import { firstScreenNotLaidOut, fontsInAndDrawn, packagedUrls } from './support/packaged';
 import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // Every page document with its sub-pages, and both error pages.
@@ -23,7 +23,7 @@ for (const url of documents) {
 
     test('fits a 360 px wide screen without scrolling sideways', async ({ page }) => {
       await page.goto(url);
-      await page.evaluate(() => document.fonts.ready);
+      await page.evaluate(fontsInAndDrawn);
       const overflow = await page.evaluate(() => {
         const width = document.documentElement.clientWidth;
         // A box that scrolls by itself (a wide table in its wrapper) is meant to; its content does not count.
@@ -50,7 +50,7 @@ for (const url of documents) {
 
     test("lays its first screen's text out at once, and each box stands where it would with all its text laid out", async ({ page }) => {
       await page.goto(url);
-      await page.evaluate(() => document.fonts.ready);
+      await page.evaluate(fontsInAndDrawn);
       // Text near the screen is laid out at once, the rest only once it is scrolled near.
       expect(await page.evaluate(firstScreenNotLaidOut, { visibilityProperty: true })).toEqual([]);
 

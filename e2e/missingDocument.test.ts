@@ -49,8 +49,10 @@ for (const missing of cases) {
     await app.addLinkToDocument(missing.href, 'Hilang');
     await app.document.getByRole('link', { name: 'Hilang' }).click();
     await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Halaman tidak tersedia');
-    const seen = await page.evaluate(() => (window as Window & { seenHeadings?: string[] }).seenHeadings ?? []);
-    expect(new Set(seen)).toEqual(new Set([pageTitle, 'Halaman tidak tersedia']));
+    // The error page is in the document before a frame has drawn it; a heading once seen stays listed.
+    await expect
+      .poll(async () => new Set(await page.evaluate(() => (window as Window & { seenHeadings?: string[] }).seenHeadings ?? [])))
+      .toEqual(new Set([pageTitle, 'Halaman tidak tersedia']));
     await app.expectTitle(pageTitle);
 
     await page.goBack();

@@ -82,6 +82,7 @@ test('two pages opened in turn each show their own document', async ({ page }) =
     await app.backControl.click();
     await app.expectTitle('Muqaddimah');
   }
-  // One document at most waits out of view.
+  // One document at most waits out of view, once the closed page is taken down (after the paint of the back).
+  await expect(page.locator('.route-layer')).toHaveCount(2);
   expect(await page.locator('iframe').count()).toBeLessThanOrEqual(1);
 });

@@ -29,3 +29,17 @@ export function firstScreenNotLaidOut({ visibilityProperty }: { visibilityProper
     .filter((element) => !element.checkVisibility({ contentVisibilityAuto: true, visibilityProperty }))
     .map((element) => element.outerHTML.slice(0, 60));
 }
+
+/**
+ * Run in a page document: resolves after the first frame drawn once every font its text has asked
+ * for is in. `document.fonts.ready` alone settles before the first layout has asked for any, and
+ * again while a face asked for by a later layout is still coming; and a check run just as a face
+ * arrives sees the document between two frames, its text about to be laid out again.
+ */
+export async function fontsInAndDrawn(): Promise<void> {
+  for (;;) {
+    await document.fonts.ready;
+    await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+    if (document.fonts.status === 'loaded') return;
+  }
+}

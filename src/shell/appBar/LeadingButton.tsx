@@ -1,4 +1,4 @@
-import { singleTap } from '../../lib/singleTap';
+import { repeatableTap, singleTap } from '../../lib/singleTap';
 import { useShellLocale } from '../locale/ShellLocale';
 import { AppBarIconButton } from './AppBarIconButton';
 import type { LeadingControl } from './leadingControl';
@@ -10,7 +10,7 @@ export function LeadingButton({ control, onMenu, onBack }: { control: LeadingCon
   if (control === 'none') return null;
   const label = control === 'menu' ? texts.openNavigationMenu : texts.back;
   return (
-    <AppBarIconButton label={label} onClick={singleTap(() => (control === 'menu' ? onMenu?.() : onBack()))}>
+    <AppBarIconButton label={label} onClick={control === 'menu' ? singleTap(() => onMenu?.()) : repeatableTap(onBack)}>
       <MaterialIcon name={control === 'menu' ? 'menu' : 'arrow_back'} mirror={control === 'back'} />
     </AppBarIconButton>
   );
