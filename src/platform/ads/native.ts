@@ -17,7 +17,9 @@ import type { AdError, AdsSdk, BannerListener, ConsentStatus, FullScreenCallback
 function adErrorOf(error: unknown): AdError {
   if (typeof error === 'object' && error !== null) {
     const { code, message } = error as { code?: unknown; message?: unknown };
-    return { code: typeof code === 'number' ? code : 0, message: typeof message === 'string' ? message : String(error) };
+    // Capacitor passes a plugin's error code on as text.
+    const number = typeof code === 'number' ? code : typeof code === 'string' && /^\d+$/.test(code) ? Number(code) : 0;
+    return { code: number, message: typeof message === 'string' ? message : String(error) };
   }
   return { code: 0, message: String(error) };
 }
@@ -34,61 +36,192 @@ function listen(registration: Promise<PluginListenerHandle>): void {
 }
 
 /**
- * The plugin shows one banner at a time: the latest live view's; closing it brings back the one
- * below. The banner is hidden while its band is (a screen without a banner covers it).
+ * Whether the person sees `host`: the SDK's views float over the web view, so one whose place is
+ * covered (a screen or dialog above it, which leaves the place laid out but hidden or inert, the
+ * open drawer, which hides the app from assistive technology) or lies under a message would be
+ * drawn over what covers it.
+ */
+export function onScreen(host: HTMLElement): boolean {
+  if (!host.isConnected || host.closest('[hidden], [inert], [aria-hidden="true"]') !== null) return false;
+  const place = host.getBoundingClientRect();
+  if (place.width === 0 || place.height === 0) return false;
+  for (const message of document.querySelectorAll('[role="alert"], [role="status"]')) {
+    if (host.contains(message) || message.contains(host)) continue;
+    const over = message.getBoundingClientRect();
+    if (
+      over.width > 0 &&
+      over.height > 0 &&
+      over.left < place.right &&
+      place.left < over.right &&
+      over.top < place.bottom &&
+      place.top < over.bottom
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * Calls `changed` (once a frame at most) whenever what covers the page may have changed: a screen
+ * pushed or popped, the drawer or a message opened or closed, the viewport resized or scrolled.
+ */
+function watchCovering(changed: () => void): () => void {
+  let frame: number | undefined;
+  const schedule = (): void => {
+    frame ??= requestAnimationFrame(() => {
+      frame = undefined;
+      changed();
+    });
+  };
+  const observer = new MutationObserver(schedule);
+  observer.observe(document.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'inert', 'aria-hidden', 'role'],
+  });
+  window.addEventListener('resize', schedule);
+  window.addEventListener('scroll', schedule, { capture: true, passive: true });
+  return () => {
+    observer.disconnect();
+    window.removeEventListener('resize', schedule);
+    window.removeEventListener('scroll', schedule, { capture: true });
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
+/** Resolves once no animation moves `host` or what holds it (a screen's entrance, for one). */
+async function atRest(host: HTMLElement): Promise<void> {
+  for (;;) {
+    const moving = (document.getAnimations?.() ?? []).filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target ?? null;
+      return animation.playState === 'running' && target !== null && target.contains(host);
+    });
+    if (moving.length === 0) return;
+    await Promise.allSettled(moving.map((animation) => animation.finished));
+  }
+}
+
+interface LiveBanner {
+  readonly listener: BannerListener;
+  readonly host: HTMLElement;
+  readonly unitId: string;
+  readonly observer: ResizeObserver;
+  /** The view's own ad has loaded once. */
+  hadAd: boolean;
+}
+
+/** What the plugin's one banner view holds. */
+interface HeldBanner {
+  readonly unitId: string;
+  readonly margin: number;
+  loaded: boolean;
+}
+
+/**
+ * The plugin holds one banner: it shows it for the topmost live view whose place is on screen,
+ * and hides it while none is. A view asks for its ad once. While the view is covered (another
+ * screen, the drawer, a message) its banner is hidden and resumed, and when a screen with a
+ * banner of its own closes, the banner it leaves, of the same unit and place, goes back to the
+ * view below instead of a new request. The plugin's events belong to the view it shows for.
  */
 class BannerStack {
-  private readonly live: { listener: BannerListener; host: HTMLElement; unitId: string; observer: ResizeObserver }[] = [];
-  private started = false;
+  private readonly live: LiveBanner[] = [];
+  private owner: LiveBanner | undefined;
+  private held: HeldBanner | undefined;
   private hidden = false;
-
-  private get shown() {
-    return this.live[this.live.length - 1];
-  }
+  private started = false;
+  private stopWatching = (): void => {};
+  private placing = 0;
 
   private start(): void {
     if (this.started) return;
     this.started = true;
-    listen(AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.shown?.listener.loaded()));
-    listen(AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.shown?.listener.failedToLoad(adErrorOf(error))));
-    listen(AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.shown?.listener.impression()));
+    listen(
+      AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
+        const owner = this.owner;
+        if (owner === undefined) return;
+        if (this.held !== undefined) this.held.loaded = true;
+        owner.hadAd = true;
+        owner.listener.loaded();
+      }),
+    );
+    listen(AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => this.failed(this.owner, error)));
+    listen(AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.owner?.listener.impression()));
   }
 
   add(listener: BannerListener, host: HTMLElement, unitId: string): void {
     this.start();
-    const observer = new ResizeObserver(() => {
-      if (this.shown?.host === host) this.follow(host);
-    });
-    this.live.push({ listener, host, unitId, observer });
+    if (this.live.length === 0) this.stopWatching = watchCovering(() => this.update());
+    const observer = new ResizeObserver(() => this.update());
+    this.live.push({ listener, host, unitId, observer, hadAd: false });
     observer.observe(host);
-    this.place();
+    this.update();
   }
 
   remove(listener: BannerListener): void {
     const index = this.live.findIndex((entry) => entry.listener === listener);
     if (index < 0) return;
-    const wasShown = index === this.live.length - 1;
-    this.live.splice(index, 1)[0]?.observer.disconnect();
-    if (!wasShown) return;
-    void AdMob.removeBanner().catch(() => {});
-    this.place();
+    const [entry] = this.live.splice(index, 1);
+    entry?.observer.disconnect();
+    if (entry === this.owner) this.owner = undefined;
+    if (this.live.length === 0) this.stopWatching();
+    if (this.held !== undefined && (this.live.length === 0 || (this.owner === undefined && !this.held.loaded))) {
+      this.held = undefined;
+      this.hidden = false;
+      void AdMob.removeBanner().catch(() => {});
+    }
+    this.update();
   }
 
-  private follow(host: HTMLElement): void {
-    const empty = host.getBoundingClientRect().height === 0;
-    if (empty === this.hidden) return;
-    this.hidden = empty;
-    void (empty ? AdMob.hideBanner() : AdMob.resumeBanner()).catch(() => {});
-  }
-
-  private place(): void {
-    const entry = this.shown;
+  private failed(entry: LiveBanner | undefined, error: unknown): void {
     if (entry === undefined) return;
+    if (this.held !== undefined) this.held.loaded = false;
+    entry.listener.failedToLoad(adErrorOf(error));
+  }
+
+  private hide(): void {
+    if (this.held === undefined || this.hidden) return;
+    this.hidden = true;
+    void AdMob.hideBanner().catch(() => {});
+  }
+
+  private resume(): void {
+    if (!this.hidden) return;
     this.hidden = false;
-    // Bottom-anchored with the distance from the host's lower edge to the bottom of the viewport.
-    const margin = Math.max(0, Math.round(window.innerHeight - entry.host.getBoundingClientRect().bottom));
-    AdMob.showBanner({ adId: entry.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin }).catch(
-      (error: unknown) => entry.listener.failedToLoad(adErrorOf(error)),
+    void AdMob.resumeBanner().catch(() => {});
+  }
+
+  private update(): void {
+    const target = [...this.live].reverse().find((entry) => onScreen(entry.host));
+    const turn = ++this.placing;
+    if (target === undefined) this.hide();
+    else void this.place(target, turn);
+  }
+
+  /** Bottom-anchored, with the distance from the place's lower edge to the viewport's, measured at rest. */
+  private async place(target: LiveBanner, turn: number): Promise<void> {
+    if (target !== this.owner) this.hide();
+    await atRest(target.host);
+    // A later change of the page has taken over.
+    if (turn !== this.placing || !this.live.includes(target) || !onScreen(target.host)) return;
+    const margin = Math.max(0, Math.round(window.innerHeight - target.host.getBoundingClientRect().bottom));
+    const held = this.held;
+    const sameBanner = held !== undefined && held.unitId === target.unitId && held.margin === margin;
+    if (sameBanner && (target === this.owner || (this.owner === undefined && target.hadAd && held.loaded))) {
+      this.owner = target;
+      this.resume();
+      return;
+    }
+    // A new place (rotation, another inset) moves the banner only through a new request.
+    this.owner = target;
+    this.held = { unitId: target.unitId, margin, loaded: false };
+    this.hidden = false;
+    AdMob.showBanner({ adId: target.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin }).catch(
+      (error: unknown) => {
+        if (this.owner === target) this.failed(target, error);
+      },
     );
   }
 }
@@ -101,7 +234,8 @@ class InterstitialEvents {
   start(): void {
     if (this.started) return;
     this.started = true;
-    listen(AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => this.showing?.impression()));
+    // The plugin fires its impression event only with a paid event; the ad is seen once shown.
+    listen(AdMob.addListener(InterstitialAdPluginEvents.Showed, () => this.showing?.impression()));
     listen(
       AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
         const callbacks = this.showing;
@@ -123,28 +257,48 @@ class InterstitialEvents {
   }
 }
 
+/** The part of `host` its scrolling containers show, in viewport pixels. */
+function visiblePart(host: HTMLElement, rect: DOMRect): NativeAdRect {
+  let { left, top, right, bottom } = rect;
+  for (let box = host.parentElement; box !== null; box = box.parentElement) {
+    const { overflowX, overflowY } = getComputedStyle(box);
+    if (overflowX === 'visible' && overflowY === 'visible') continue;
+    const clip = box.getBoundingClientRect();
+    left = Math.max(left, clip.left);
+    top = Math.max(top, clip.top);
+    right = Math.min(right, clip.right);
+    bottom = Math.min(bottom, clip.bottom);
+  }
+  return { x: left, y: top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+}
+
+const nowhere: NativeAdRect = { x: 0, y: 0, width: 0, height: 0 };
+
 /**
- * Tells `place` where `host` is now, and again whenever a scroll or a resize moves it (once a
- * frame at most). A hidden host measures empty, which takes the native view away.
+ * Tells `place` where `host` is now and which part of it shows, and again whenever a scroll, a
+ * resize or a change of what covers it moves it (once a frame at most). A covered host, or one
+ * under the drawer or a message, is placed nowhere, which takes the native view away.
  */
-function followRect(host: HTMLElement, place: (rect: NativeAdRect) => void): () => void {
+function followRect(host: HTMLElement, place: (rect: NativeAdRect, clip: NativeAdRect) => void): () => void {
   let frame: number | undefined;
   const measure = (): void => {
     frame = undefined;
-    const { x, y, width, height } = host.getBoundingClientRect();
-    place({ x, y, width, height });
+    if (!onScreen(host)) {
+      place(nowhere, nowhere);
+      return;
+    }
+    const box = host.getBoundingClientRect();
+    place({ x: box.x, y: box.y, width: box.width, height: box.height }, visiblePart(host, box));
   };
   const schedule = (): void => {
     frame ??= requestAnimationFrame(measure);
   };
   measure();
-  window.addEventListener('scroll', schedule, { capture: true, passive: true });
-  window.addEventListener('resize', schedule);
+  const stopWatching = watchCovering(measure);
   const observer = new ResizeObserver(schedule);
   observer.observe(host);
   return () => {
-    window.removeEventListener('scroll', schedule, { capture: true });
-    window.removeEventListener('resize', schedule);
+    stopWatching();
     observer.disconnect();
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
@@ -260,7 +414,7 @@ export function createNativeAdsSdk(): AdsSdk {
           const shown = handle;
           if (shown === undefined) return;
           stopFollowing();
-          stopFollowing = followRect(host, (rect) => void NativeAdBridge.show({ handle: shown, rect }).catch(() => {}));
+          stopFollowing = followRect(host, (rect, clip) => void NativeAdBridge.show({ handle: shown, rect, clip }).catch(() => {}));
         },
         dispose() {
           disposed = true;

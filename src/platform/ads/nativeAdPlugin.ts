@@ -13,8 +13,11 @@ export interface NativeAdRect {
 export interface NativeAdPlugin {
   /** Resolves once the ad has loaded, rejects with { code, message } when it fails. */
   load(options: { adId: string; factoryId: string; customOptions: NativeAdStyleMap }): Promise<{ handle: string }>;
-  /** Lays the factory's view over the web view at `rect` (CSS pixels of the viewport). */
-  show(options: { handle: string; rect: NativeAdRect }): Promise<void>;
+  /**
+   * Lays the factory's view over the web view at `rect` (CSS pixels of the viewport), showing only
+   * its part `clip` (what its scrolling list shows); an empty rect hides it.
+   */
+  show(options: { handle: string; rect: NativeAdRect; clip: NativeAdRect }): Promise<void>;
   dispose(options: { handle: string }): Promise<void>;
 }
 

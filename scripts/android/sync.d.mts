@@ -1,0 +1,1 @@
+export function removeSourceMaps(androidDir: string): number;
