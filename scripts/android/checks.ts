@@ -2,7 +2,7 @@
 // problems it finds, as sentences, so that a test can show them and a planted fault can be caught.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 import { scratchProject } from '../android.mjs';
 import { cap } from './cli.mjs';
@@ -305,6 +305,20 @@ function git(cwd: string, args: readonly string[]): string {
 }
 
 /**
+ * The copy's node_modules is a link to the project's, which the CLI follows: the plugin paths it
+ * writes lead there from the copy. Written as a sync in the project writes them (from each file to
+ * the project's own node_modules), whichever folder the project is cloned into.
+ */
+function asFromTheProject(copy: string): void {
+  for (const file of ['capacitor.settings.gradle', 'app/capacitor.build.gradle']) {
+    const path = join(copy, file);
+    if (!existsSync(path)) continue;
+    const own = relative(dirname(join('/project/android', file)), '/project/node_modules');
+    writeFileSync(path, readFileSync(path, 'utf8').replace(/(["'])[^"'\n]*?node_modules\//g, `$1${own}/`));
+  }
+}
+
+/**
  * Runs `cap sync android` on a copy of the project and answers what it changed or added among
  * the files git would keep, and any source map that reached the assets. `web` holds what the
  * stand-in web build contains besides index.html (path to text).
@@ -321,6 +335,7 @@ export function syncDrift(root: string, androidDir: string, web: Readonly<Record
     git(copy, ['init', '-q']);
     git(copy, ['add', '-A']);
     cap(root, scratch, ['sync', 'android']);
+    asFromTheProject(copy);
     removeSourceMaps(copy);
     const changed = git(copy, ['status', '--porcelain', '--untracked-files=all'])
       .split('\n')
