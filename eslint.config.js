@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-sourcemaps', 'coverage', 'playwright-report', 'test-results', 'public', 'node_modules'] },
+  { ignores: ['dist', 'dist-sourcemaps', 'android', 'coverage', 'playwright-report', 'test-results', 'public', 'node_modules'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

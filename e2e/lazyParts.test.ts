@@ -172,6 +172,28 @@ test('a screen whose code neither arrives nor fails shows its frame at once, the
   await app.expectTitle('Arah Kiblat');
 });
 
+for (const [faultName, fault] of Object.entries(faults)) {
+  test(`the terms page answered with ${faultName} shows its panel, back works, and it opens once the network returns`, async ({ page }) => {
+    const chunk = await breakChunk(page, /\/assets\/TermsPage-[\w-]+\.js(\?|$)/, fault);
+    const app = new AppScreen(page);
+    await app.open();
+    await app.top.getByRole('button', { name: 'About' }).click();
+    await app.expectTitle('About');
+    const terms = app.top.getByRole('button', { name: 'Terms & Conditions' });
+    await terms.click();
+    const panel = app.top.getByRole('alert').filter({ hasText: 'Halaman ini belum bisa dibuka.' });
+    await expect(panel).toBeVisible();
+    await app.backControl.click();
+    await expect(terms).toBeVisible();
+
+    chunk.heal();
+    await terms.click();
+    // With no network outside the app, the terms page itself shows its web view's error page.
+    await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Halaman tidak dapat dimuat');
+    await expect(panel).toHaveCount(0);
+  });
+}
+
 test.describe('on a right-to-left device', () => {
   test.use({ locale: 'ar-EG' });
 
