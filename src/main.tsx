@@ -1,3 +1,5 @@
+// First, so that an error thrown by anything after it is reported once the crash reporter is there.
+import './platform/crashReporter/earlyErrors';
 import './app/theme/fonts.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
