@@ -10,6 +10,8 @@ import { readBuildSettings } from './src/app/config/buildSettings.ts';
 import { contentSecurityPolicy, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
 import { readFirebaseOptions } from './src/app/config/firebaseOptions.ts';
 import { onPreact } from './scripts/preactAlias.ts';
+import { inlineEntryCss } from './scripts/inlineEntryCss.ts';
+import { launchTapsScript } from './scripts/launchTapsScript.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
 function checkBuildSettings(mode: string): Plugin {
@@ -44,9 +46,10 @@ const buildSettingsOf = (mode: string) => readBuildSettings({ ...loadEnv(mode, p
 
 // What the first screen waits for starts with the page, not after the script that asks for it:
 // the first screen's pictures. Until the UI is up the page shows the launch screen, the first
-// screen's frame without script.
-function firstScreenPreloads(mode: string): Plugin {
-  return {
+// screen's frame without script, whose taps a small script of its own keeps; the entry's rules
+// are written into the page, so no style sheet holds the first paint.
+function firstScreenPreloads(mode: string): Plugin[] {
+  const preloads: Plugin = {
     name: 'halcyra-first-screen-preloads',
     apply: 'build',
     transformIndexHtml: {
@@ -71,6 +74,7 @@ function firstScreenPreloads(mode: string): Plugin {
       },
     },
   };
+  return [preloads, launchTapsScript(), inlineEntryCss()];
 }
 
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {

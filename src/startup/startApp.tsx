@@ -16,6 +16,7 @@ import { completeCrashReportingAfterFirstFrame, startFirebaseAfterFirstFrame } f
 import { sendUsageEvent, usageEventCatalogue } from '../shell/services/usageEventCatalogue';
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 import { createEngagement } from './engagement';
+import { replayLaunchTapAfterFirstFrame } from './launchTaps/replay';
 
 export interface StartupEnvironment {
   readonly platform: Platform;
@@ -62,6 +63,10 @@ function startUi(definition: AppDefinition, environment: StartupEnvironment, ser
   const { platform } = environment;
   startFirebaseAfterFirstFrame(platform, services);
   completeCrashReportingAfterFirstFrame(platform, services);
+  // A tap made on the launch screen acts on the app's own first screen once it is up.
+  replayLaunchTapAfterFirstFrame(services.afterPaintHooks, globalThis.window?.halcyraLaunchTaps, (work) =>
+    platform.clock.setTimer(0, work),
+  );
   const engagement = createEngagement(platform, definition, services.afterPaintHooks, ads.interstitial);
   environment.attachRoot(
     <EcommerceConfigOverride value={definition.ecommerceConfig}>
