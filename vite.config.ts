@@ -10,6 +10,7 @@ import { readBuildSettings } from './src/app/config/buildSettings.ts';
 import { contentSecurityPolicy, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
 import { readFirebaseOptions } from './src/app/config/firebaseOptions.ts';
 import { onPreact } from './scripts/preactAlias.ts';
+import { iconFontSubsets } from './scripts/iconFontSubsets.ts';
 import { inlineEntryCss } from './scripts/inlineEntryCss.ts';
 import { launchTapsScript } from './scripts/launchTapsScript.ts';
 
@@ -74,7 +75,8 @@ function firstScreenPreloads(mode: string): Plugin[] {
       },
     },
   };
-  return [preloads, launchTapsScript(), inlineEntryCss()];
+  // The icon fonts, which the first screen's drawer asks for when idle, cut to the glyphs used.
+  return [preloads, launchTapsScript(), inlineEntryCss(), iconFontSubsets(() => buildSettingsOf(mode))];
 }
 
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {

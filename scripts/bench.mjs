@@ -2,10 +2,10 @@
 // the same first screen. Prints one table (min, median, max) and writes bench.json; it is not a
 // test and fails only when it cannot measure. README.md says what each figure means.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
@@ -45,12 +45,20 @@ function buildInto(outDir, extraPlugins = []) {
   if (spawnSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' }).status !== 0) process.exit(1);
   // The static page names the build's hashed font files.
   const assets = readdirSync(join(outDir, 'assets'));
-  const page = readFileSync('bench/static-first-screen.html', 'utf8').replace(/\{\{asset:([\w.-]+)\}\}/g, (_, name) => {
-    const [stem, ext] = [name.slice(0, name.lastIndexOf('.')), name.slice(name.lastIndexOf('.'))];
-    const file = assets.find((candidate) => candidate.startsWith(`${stem}-`) && candidate.endsWith(ext));
-    if (file === undefined) throw new Error(`the build has no ${name}`);
-    return file;
-  });
+  // A file the app's build no longer carries whole (the icon font, cut to the app's own glyphs) is
+  // copied from its package, so the static page stays what it was.
+  const page = readFileSync('bench/static-first-screen.html', 'utf8')
+    .replace(/\{\{package:([\w@./-]+)\}\}/g, (_, path) => {
+      const name = `bench-${basename(path)}`;
+      copyFileSync(join('node_modules', path), join(outDir, 'assets', name));
+      return name;
+    })
+    .replace(/\{\{asset:([\w.-]+)\}\}/g, (_, name) => {
+      const [stem, ext] = [name.slice(0, name.lastIndexOf('.')), name.slice(name.lastIndexOf('.'))];
+      const file = assets.find((candidate) => candidate.startsWith(`${stem}-`) && candidate.endsWith(ext));
+      if (file === undefined) throw new Error(`the build has no ${name}`);
+      return file;
+    });
   writeFileSync(join(outDir, staticPage.slice(1)), page);
 }
 

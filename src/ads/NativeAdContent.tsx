@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppDefinition } from '../app/appDefinitionContext';
 import type { NativeAdCard } from '../app/definition/dashboardItems';
+import { adFailureIcon } from '../app/theme/iconFaces';
 import { themeOf } from '../app/theme/themeOf';
 import { argbToCss } from '../lib/argb';
 import type { NativeAd } from '../platform/ads/types';
@@ -52,7 +53,7 @@ function NativeAdSlot({ card, unitId, onFailed }: NativeAdContentProps & { unitI
       {!state.loaded && state.failed && (
         <div className="native-ad-centre" role="status" style={{ color: onSurface }}>
           <span aria-hidden="true" style={{ fontFamily: "'Material Icons'", fontSize: '1.5rem', lineHeight: 1 }}>
-            {'\ue139'}
+            {adFailureIcon}
           </span>
           <p className="native-ad-failure-text">Ad failed to load</p>
         </div>
