@@ -5,9 +5,13 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildConfig } from './app/config/buildConfig';
 import { registerServiceWorker } from './startup/registerServiceWorker';
+import { afterLaunchPictures } from './startup/launchPaint';
 import { main } from './startup/startApp';
 import { createPlatform } from './platform/createPlatform';
 import { createWebServiceWorker } from './platform/serviceWorker/web';
+
+// A little past what the preloaded pictures usually take on a slow link.
+const launchPicturesBoundMs = 500;
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
@@ -20,6 +24,7 @@ void registerServiceWorker(createWebServiceWorker()).then((decision) => {
     }),
     // Preact renders the first build in one task, transition or not: what keeps that task short is
     // what the first build leaves for later (the drawer, the other screens).
+    beforeUi: (start) => afterLaunchPictures(document, launchPicturesBoundMs, start),
     attachRoot: (root) => {
       const reactRoot = createRoot(container);
       startTransition(() => reactRoot.render(root));
