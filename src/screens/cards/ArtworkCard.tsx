@@ -10,7 +10,7 @@ import { marginOf } from './edgeInsets';
 import '../../shell/stateLayer.css';
 import './cards.css';
 
-// Element Timing reports when the picture is painted: the bench's "grid pictures painted".
+// Element Timing reports when the picture is painted: the bench's "real grid painted".
 const pictureTiming = { elementtiming: 'grid-picture' } as Record<string, string>;
 
 export interface ArtworkCardProps {
