@@ -11,6 +11,9 @@ import { contentSecurityPolicy, headersFile, serverHeaders } from './src/app/con
 import { readFirebaseOptions } from './src/app/config/firebaseOptions.ts';
 import { retryableChunkImports } from './scripts/chunkImports.ts';
 import { onPreact } from './scripts/preactAlias.ts';
+import { iconFontSubsets } from './scripts/iconFontSubsets.ts';
+import { inlineEntryCss } from './scripts/inlineEntryCss.ts';
+import { launchTapsScript } from './scripts/launchTapsScript.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
 function checkBuildSettings(mode: string): Plugin {
@@ -44,15 +47,16 @@ function securityPolicy(mode: string): Plugin {
 const buildSettingsOf = (mode: string) => readBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) });
 
 // What the first screen waits for starts with the page, not after the script that asks for it:
-// the first screen's pictures, and the crash reporter's chunk, which start-up awaits before the UI.
-// Until the UI is up the page shows the launch screen, the first screen's frame without script.
-function firstScreenPreloads(mode: string): Plugin {
-  return {
+// the first screen's pictures. Until the UI is up the page shows the launch screen, the first
+// screen's frame without script, whose taps a small script of its own keeps; the entry's rules
+// are written into the page, so no style sheet holds the first paint.
+function firstScreenPreloads(mode: string): Plugin[] {
+  const preloads: Plugin = {
     name: 'halcyra-first-screen-preloads',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      async handler(html, { bundle }) {
+      async handler(html) {
         // Through Vite's module runner: the app's modules are not written for Node's loader.
         const { module } = await runnerImport<typeof import('./src/startup/launchScreen.ts')>('./src/startup/launchScreen.ts', {
           configFile: false,
@@ -64,27 +68,16 @@ function firstScreenPreloads(mode: string): Plugin {
           attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
           injectTo: 'head' as const,
         }));
-        // The chunk that holds the reporter's client, whether it is its own entry or shared with
-        // what joins later; the page's own script is not named again.
-        const output = Object.values(bundle ?? {});
-        const reporter = output.find(
-          (chunk) => chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.endsWith('/crashReporter/sentryEntry.ts')),
-        );
-        const entries = new Set(output.filter((chunk) => chunk.type === 'chunk' && chunk.isEntry).map((chunk) => chunk.fileName));
-        const chunks = reporter?.type === 'chunk' ? [reporter.fileName, ...reporter.imports].filter((file) => !entries.has(file)) : [];
-        const modules = chunks.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
         const launchStyle = launch === undefined ? [] : [{ tag: 'style', children: launch.css, injectTo: 'head' as const }];
         return {
           html: launch === undefined ? html : html.replace('<div id="root"></div>', `<div id="root">${launch.html}</div>`),
-          tags: [...pictures, ...modules, ...launchStyle],
+          tags: [...pictures, ...launchStyle],
         };
       },
     },
   };
+  // The icon fonts, which the first screen's drawer asks for when idle, cut to the glyphs used.
+  return [preloads, launchTapsScript(), inlineEntryCss(), iconFontSubsets(() => buildSettingsOf(mode))];
 }
 
 // What a static host serves: the headers for hosts that read a `_headers` file, and no source map.

@@ -222,7 +222,8 @@ test('the first screen comes without the crash reporter when its code never answ
   await page.route(/\/assets\/sentryEntry-[\w-]+\.js(\?|$)/, (route) => void held.push(route));
   const app = new AppScreen(page);
   await app.open();
-  expect(held).toHaveLength(1);
+  // Asked for once the first screen is up and the page is idle.
+  await expect.poll(() => held.length).toBe(1);
   await (await app.findCard('Arah Kiblat')).click();
   await app.expectTitle('Arah Kiblat');
 });

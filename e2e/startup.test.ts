@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
 
 test('starts with no outside network and shows the first screen title', async ({ page, context, baseURL }) => {
@@ -85,4 +86,65 @@ test("the app's first frame is already styled, with no unstyled moment", async (
   // The toolkit's own rules (the bar's colour and position, the button's size) were in place.
   expect(first).toMatchObject({ bar: settled, barPosition: expect.not.stringMatching(/^static$/) });
   expect((first as { menuWidth: number }).menuWidth).toBeGreaterThan(0);
+});
+
+test.describe('a tap on the launch screen', () => {
+  test.use({ hasTouch: true });
+
+  /** Opens the page with the app's script held back; answers how to let it through. */
+  async function openHeld(page: Page) {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('.launch-screen')).toBeVisible();
+    // The recorder is a script of its own, served beside the page.
+    await page.waitForFunction(() => window.halcyraLaunchTaps !== undefined);
+    return release;
+  }
+
+  test('is shown as taken, and opens what it touched once the app is up', async ({ page }) => {
+    const release = await openHeld(page);
+    const card = page.locator('.launch-card').first();
+    const box = await card.boundingBox();
+    if (box === null) throw new Error('no launch picture');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(card).toHaveClass(/launch-pressed/);
+    // A second tap while the first is on its way changes nothing.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    release();
+    const app = new AppScreen(page);
+    await app.expectTitle('Arah Kiblat');
+    await app.backControl.click();
+    await app.expectTitle('Menu Utama');
+  });
+
+  test("on the bar's menu icon opens the drawer once the app is up", async ({ page }) => {
+    const release = await openHeld(page);
+    const menu = page.locator('.launch-bar .launch-icon').first();
+    const box = await menu.boundingBox();
+    if (box === null) throw new Error('no menu icon');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    release();
+    await expect(new AppScreen(page).drawer).toBeVisible();
+  });
+
+  test('on no control of the app does nothing once the app is up', async ({ page }) => {
+    const release = await openHeld(page);
+    const title = page.locator('.launch-title');
+    const box = await title.boundingBox();
+    if (box === null) throw new Error('no title');
+    await page.touchscreen.tap(box.x + 4, box.y + box.height / 2);
+    release();
+    const app = new AppScreen(page);
+    await expect(app.title).toHaveText('Menu Utama');
+    // Past the moment a kept tap is replayed: two frames and a task after the first screen.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+    await expect(app.drawer).not.toBeVisible();
+    await expect(app.title).toHaveText('Menu Utama');
+    expect(await page.locator('.route-layer').count()).toBe(1);
+  });
 });

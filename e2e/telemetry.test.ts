@@ -184,6 +184,44 @@ test.describe('crash reports', () => {
     expect(crumbs.findLast((crumb) => crumb.category === 'navigation')?.data).toMatchObject({ state: 'didPush' });
   });
 
+  test("errors thrown in start-up before the reporter's code has come are reported once it comes", async ({ page, context }) => {
+    // The reporter's client is held back until the first screen is up: the app does not wait for it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/sentryEntry-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // Thrown while the app's script starts: an error in a task and a rejection nobody handles.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        setTimeout(() => {
+          throw new Error('start-up probe');
+        });
+        void Promise.reject(new Error('start-up rejection probe'));
+      });
+    });
+    const { events, app } = await openKeepingEveryEvent(page, context);
+    await app.tapCard('Muqaddimah');
+    expect(events).toEqual([]);
+    release();
+    await expect
+      .poll(() =>
+        events
+          .map(probeText)
+          .filter((text) => text.startsWith('start-up'))
+          .sort(),
+      )
+      .toEqual(['start-up probe', 'start-up rejection probe']);
+    const report = events.find((event) => probeText(event) === 'start-up probe');
+    expect(report?.exception?.values?.[0]?.mechanism?.handled).toBe(false);
+    expect(report?.release).toBe('com.corvelnetwork.halcyra+1.0.0+1004@2.63.1');
+    // Once the client is there its own handlers report, each error once.
+    await page.evaluate(() => setTimeout(() => Promise.reject(new Error('after the client'))));
+    await expect.poll(() => events.filter((event) => probeText(event) === 'after the client').length).toBe(1);
+    expect(events.filter((event) => probeText(event) === 'start-up probe')).toHaveLength(1);
+  });
+
   test('about one error event in ten is sent', async ({ page, context }) => {
     // A seeded generator in place of the page's: the draws are fixed, the sample rate is the app's.
     await page.addInitScript(() => {
@@ -199,6 +237,8 @@ test.describe('crash reports', () => {
     const events = await routeSentryIngest(context);
     await new AppScreen(page).open();
     await hooksReady(page);
+    // Until the client is there only the first captures are kept; the rate is the client's.
+    await page.evaluate(() => window.halcyraE2e?.crashReporterJoined());
     const captures = 400;
     await page.evaluate((count) => {
       for (let i = 0; i < count; i += 1) window.halcyraE2e?.capture(`probe ${i}`);

@@ -2,10 +2,10 @@
 // the same first screen. Prints one table (min, median, max) and writes bench.json; it is not a
 // test and fails only when it cannot measure. README.md says what each figure means.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
@@ -45,12 +45,20 @@ function buildInto(outDir, extraPlugins = []) {
   if (spawnSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' }).status !== 0) process.exit(1);
   // The static page names the build's hashed font files.
   const assets = readdirSync(join(outDir, 'assets'));
-  const page = readFileSync('bench/static-first-screen.html', 'utf8').replace(/\{\{asset:([\w.-]+)\}\}/g, (_, name) => {
-    const [stem, ext] = [name.slice(0, name.lastIndexOf('.')), name.slice(name.lastIndexOf('.'))];
-    const file = assets.find((candidate) => candidate.startsWith(`${stem}-`) && candidate.endsWith(ext));
-    if (file === undefined) throw new Error(`the build has no ${name}`);
-    return file;
-  });
+  // A file the app's build no longer carries whole (the icon font, cut to the app's own glyphs) is
+  // copied from its package, so the static page stays what it was.
+  const page = readFileSync('bench/static-first-screen.html', 'utf8')
+    .replace(/\{\{package:([\w@./-]+)\}\}/g, (_, path) => {
+      const name = `bench-${basename(path)}`;
+      copyFileSync(join('node_modules', path), join(outDir, 'assets', name));
+      return name;
+    })
+    .replace(/\{\{asset:([\w.-]+)\}\}/g, (_, name) => {
+      const [stem, ext] = [name.slice(0, name.lastIndexOf('.')), name.slice(name.lastIndexOf('.'))];
+      const file = assets.find((candidate) => candidate.startsWith(`${stem}-`) && candidate.endsWith(ext));
+      if (file === undefined) throw new Error(`the build has no ${name}`);
+      return file;
+    });
   writeFileSync(join(outDir, staticPage.slice(1)), page);
 }
 
@@ -236,14 +244,20 @@ function documentPainted(page, route, since) {
 // ---- cold start ---------------------------------------------------------------------------
 
 // When the first screen's two pictures were on screen (the launch screen's or the app's), and
-// when the app's own were, which is when its first screen takes taps.
+// when the app's own were: its real grid, the labelled cells that take taps. The first contentful
+// paint is the page's own, whatever it painted.
 const firstPictures = (page) =>
   page
     .waitForFunction(() => window.__bench.pictures.length >= 2, undefined, { timeout: 30000, polling: 20 })
     .then(() =>
       page.evaluate(() => {
         const pair = (times) => (times.length >= 2 ? Math.max(...times.slice(0, 2)) : Infinity);
-        return { painted: Math.min(pair(window.__bench.launch), pair(window.__bench.pictures)), ready: pair(window.__bench.pictures) };
+        const [contentful] = performance.getEntriesByName('first-contentful-paint');
+        return {
+          painted: Math.min(pair(window.__bench.launch), pair(window.__bench.pictures)),
+          ready: pair(window.__bench.pictures),
+          contentful: contentful?.startTime,
+        };
       }),
     );
 
@@ -267,8 +281,14 @@ async function coldStart(browser, url, network, jsSizes) {
     if (entry !== undefined) entry.done = true;
     lastActivity = Date.now();
   });
+  // The main thread's busy time from the navigation to the real grid painted (the renderer's own
+  // task time, read as soon as the grid is seen).
+  await cdp.send('Performance.enable');
+  const busyOf = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const busyBefore = await busyOf();
   await page.goto(url, { waitUntil: 'commit' });
-  const { painted, ready } = await firstPictures(page);
+  const { painted, ready, contentful } = await firstPictures(page);
+  const busyMs = ((await busyOf()) - busyBefore) * 1000;
   // The ads start-up, which also makes the builder analytics client, runs before the UI is mounted:
   // what it costs stands before the first frame (its own marks; absent on the static page).
   const adsStartup = await page.evaluate(() => {
@@ -290,6 +310,8 @@ async function coldStart(browser, url, network, jsSizes) {
   return {
     painted,
     ready,
+    contentful,
+    busyMs,
     adsStartup,
     requests: local.length,
     kilobytes: local.reduce((sum, r) => sum + r.bytes, 0) / 1024,
@@ -310,6 +332,7 @@ async function benchColdStart(browser, origin, outDir) {
   const jsSizes = gzipSizesOf(outDir);
   const entry = readFileSync(join(outDir, 'index.html'), 'utf8').match(/src="(\/assets\/index-[\w-]+\.js)"/)?.[1];
   record('size', 'entry JS (gzip)', 'KB', [(jsSizes.get(entry) ?? 0) / 1024]);
+  const measured = {};
   for (const [label, network] of Object.entries(networks)) {
     const app = [];
     const limit = [];
@@ -318,17 +341,33 @@ async function benchColdStart(browser, origin, outDir) {
       app.push(await coldStart(browser, `${origin}/`, network, jsSizes));
       limit.push(await coldStart(browser, `${origin}${staticPage}`, network, jsSizes));
     }
-    const pick = (list, key) => list.map((run) => run[key]);
-    record('cold start', `grid pictures painted, 4x CPU, ${label}`, 'ms', pick(app, 'painted'), pick(limit, 'painted'));
-    record('cold start', `first screen takes taps (the app's grid painted), ${label}`, 'ms', pick(app, 'ready'), pick(limit, 'painted'));
-    if (network === undefined) {
-      record('cold start', 'ads and builder analytics start-up before the UI, 4x CPU', 'ms', pick(app, 'adsStartup'));
-      record('cold start', 'JS fetched before the grid painted (gzip)', 'KB', pick(app, 'jsBeforePaint'));
-      record('cold start', 'JS fetched until idle (gzip)', 'KB', pick(app, 'jsUntilIdle'));
-      record('cold start', 'requests until idle', '', pick(app, 'requests'), pick(limit, 'requests'));
-      record('cold start', 'transferred until idle', 'KB', pick(app, 'kilobytes'), pick(limit, 'kilobytes'));
-    }
+    measured[label] = { app, limit };
   }
+  const pick = (list, key) => list.map((run) => run[key]);
+  const labels = Object.keys(networks);
+  // What a person waits for first: the screen that takes taps, then the first paint of anything.
+  for (const label of labels) {
+    const { app, limit } = measured[label];
+    record('cold start', `real grid painted (taps work), 4x CPU, ${label}`, 'ms', pick(app, 'ready'), pick(limit, 'ready'));
+  }
+  for (const label of labels) {
+    const { app, limit } = measured[label];
+    record('cold start', `first contentful paint, 4x CPU, ${label}`, 'ms', pick(app, 'contentful'), pick(limit, 'contentful'));
+  }
+  for (const label of labels) {
+    const { app, limit } = measured[label];
+    record('cold start', `first pictures painted (launch screen or grid), ${label}`, 'ms', pick(app, 'painted'), pick(limit, 'painted'));
+  }
+  for (const label of labels) {
+    const { app, limit } = measured[label];
+    record('cold start', `main-thread busy, navigation to real grid, ${label}`, 'ms', pick(app, 'busyMs'), pick(limit, 'busyMs'));
+  }
+  const { app, limit } = measured.loopback;
+  record('cold start', 'ads and builder analytics start-up before the UI, 4x CPU', 'ms', pick(app, 'adsStartup'));
+  record('cold start', 'JS fetched before the grid painted (gzip)', 'KB', pick(app, 'jsBeforePaint'));
+  record('cold start', 'JS fetched until idle (gzip)', 'KB', pick(app, 'jsUntilIdle'));
+  record('cold start', 'requests until idle', '', pick(app, 'requests'), pick(limit, 'requests'));
+  record('cold start', 'transferred until idle', 'KB', pick(app, 'kilobytes'), pick(limit, 'kilobytes'));
 }
 
 // ---- Lighthouse ---------------------------------------------------------------------------
@@ -680,8 +719,29 @@ function printTable() {
     lines.push([row.name, row.unit, String(row.app.length), number(app.min), number(app.median), number(app.max), number(limit), ratio]);
   }
   const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)));
+  const summary = summaryLine();
+  if (summary !== '') console.log(summary);
   for (const line of lines)
     console.log(line.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '));
+  // Lighthouse moves between runs of one build: every run, in order, not only the median.
+  for (const row of rows.filter((r) => r.group === 'lighthouse')) {
+    const list = (values) => values.map((value) => number(value)).join(' ');
+    console.log(`lighthouse every run: ${row.name}: app ${list(row.app)}${row.static === undefined ? '' : `; static ${list(row.static)}`}`);
+  }
+}
+
+// One line that leads: the real grid and the first contentful paint beside the static page, and
+// Lighthouse's runs.
+function summaryLine() {
+  const parts = [];
+  const ratioOf = (row) => `${median(row.app).toFixed(0)} ms = ${(median(row.app) / median(row.static)).toFixed(2)}x static`;
+  for (const prefix of ['real grid painted', 'first contentful paint']) {
+    const found = rows.filter((row) => row.group === 'cold start' && row.name.startsWith(prefix));
+    if (found.length > 0) parts.push(`${prefix}: ${found.map((row) => `${row.name.split(', ').at(-1)} ${ratioOf(row)}`).join(', ')}`);
+  }
+  const score = rows.find((row) => row.group === 'lighthouse' && row.name.startsWith('performance score'));
+  if (score !== undefined) parts.push(`Lighthouse ${score.app.join(' ')} (static ${score.static.join(' ')})`);
+  return parts.length === 0 ? '' : `summary: ${parts.join('; ')}`;
 }
 
 async function main() {

@@ -1,4 +1,6 @@
-// First: every later import of a chunk goes through it.
+// First, so that an error thrown by anything after it is reported once the crash reporter is there.
+import './platform/crashReporter/earlyErrors';
+// Every later import of a chunk goes through it.
 import './lib/chunkImport';
 import './app/theme/fonts.css';
 import { startTransition } from 'react';
@@ -6,9 +8,13 @@ import { createRoot } from 'react-dom/client';
 import { buildConfig } from './app/config/buildConfig';
 import { registerServiceWorker } from './startup/registerServiceWorker';
 import { framedByAnotherOrigin, refuseFraming } from './startup/frameGuard';
+import { afterLaunchPictures } from './startup/launchPaint';
 import { main } from './startup/startApp';
 import { createPlatform } from './platform/createPlatform';
 import { createWebServiceWorker } from './platform/serviceWorker/web';
+
+// A little past what the preloaded pictures usually take on a slow link.
+const launchPicturesBoundMs = 500;
 
 if (framedByAnotherOrigin(window)) refuseFraming(document, location.href);
 else startApp();
@@ -24,6 +30,7 @@ function startApp(): void {
       }),
       // Preact renders the first build in one task, transition or not: what keeps that task short is
       // what the first build leaves for later (the drawer, the other screens).
+      beforeUi: (start) => afterLaunchPictures(document, launchPicturesBoundMs, start),
       attachRoot: (root) => {
         const reactRoot = createRoot(container);
         startTransition(() => reactRoot.render(root));

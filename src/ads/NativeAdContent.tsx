@@ -1,14 +1,15 @@
 // What fills a native ad card: the controller's unit for the card's dashboard, a spinner, then
 // the ad or the failure panel; a failed slot asks its grid to drop the card.
-import { CircularProgress } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppDefinition } from '../app/appDefinitionContext';
 import type { NativeAdCard } from '../app/definition/dashboardItems';
+import { adFailureIcon } from '../app/theme/iconFaces';
 import { themeOf } from '../app/theme/themeOf';
 import { argbToCss } from '../lib/argb';
 import type { NativeAd } from '../platform/ads/types';
 import { usePlatform } from '../platform/PlatformContext';
 import { useAppServices } from '../shell/services/AppServices';
+import { useScreenTheme } from '../shell/theme/ScreenTheme';
 import { logAdImpression } from './adEvents';
 import { useAds } from './AdsContext';
 import { nativeAdFactoryId, nativeAdStyleMap } from './nativeAdStyleMap';
@@ -52,18 +53,37 @@ function NativeAdSlot({ card, unitId, onFailed }: NativeAdContentProps & { unitI
       {!state.loaded && state.failed && (
         <div className="native-ad-centre" role="status" style={{ color: onSurface }}>
           <span aria-hidden="true" style={{ fontFamily: "'Material Icons'", fontSize: '1.5rem', lineHeight: 1 }}>
-            {'\ue139'}
+            {adFailureIcon}
           </span>
           <p className="native-ad-failure-text">Ad failed to load</p>
         </div>
       )}
       {!state.loaded && !state.failed && (
         <div className="native-ad-centre">
-          {/* At size 44 the thickness is the stroke width in pixels. */}
-          <CircularProgress size={44} thickness={4} aria-label="Loading ad" />
+          <Spinner label="Loading ad" />
         </div>
       )}
     </div>
+  );
+}
+
+/**
+ * The toolkit's indeterminate circular progress, 44 across with a 4-pixel stroke, in the primary
+ * colour, drawn without the toolkit: the card is on the first screen.
+ */
+function Spinner({ label }: { label: string }) {
+  const { colourScheme, applied } = useScreenTheme();
+  return (
+    <span
+      className="ad-spinner"
+      role="progressbar"
+      aria-label={label}
+      style={{ color: argbToCss(applied?.primaryColour ?? colourScheme.primary) }}
+    >
+      <svg className="ad-spinner-svg" viewBox="22 22 44 44">
+        <circle className="ad-spinner-circle" cx="44" cy="44" r="20" fill="none" strokeWidth="4" />
+      </svg>
+    </span>
   );
 }
 

@@ -54,6 +54,18 @@ export function styleClass(style: CSSProperties): string {
   return name;
 }
 
+const insertedRules = new Set<string>();
+
+/** Page-wide rules, each inserted once however often it is asked for. */
+export function globalRules(rules: readonly string[]): void {
+  for (const rule of rules) {
+    if (insertedRules.has(rule)) continue;
+    insertedRules.add(rule);
+    // In order, before the classes, so that an element's own class wins over a page-wide rule.
+    sheetOf()?.insertRule(rule, insertedRules.size - 1);
+  }
+}
+
 /** Class names joined, the empty ones left out. */
 export function classes(...names: readonly (string | false | undefined)[]): string {
   return names.filter(Boolean).join(' ');

@@ -5,6 +5,7 @@ import { webAppSettings } from './appSettings/web';
 import { createWebAssets } from './assets/web';
 import { webClock } from './clock/web';
 import { createWebCompass } from './compass/web';
+import { earlyErrors } from './crashReporter/earlyErrors';
 import { createSentryReporter } from './crashReporter/web';
 import { webSigner } from './crypto/web';
 import { detectPlatform } from './detection';
@@ -57,7 +58,7 @@ export function createPlatform(baseUrl: string, options: PlatformOptions = {}): 
     urlOpener: native ? nativeUrlOpener : webUrlOpener,
     lifecycle: native ? createNativeLifecycle() : createWebLifecycle(),
     log,
-    crashReporter: createSentryReporter(),
+    crashReporter: createSentryReporter({ earlyErrors }),
     // The one agent of the process: the platform is made once, by the start-up.
     flurry: native ? createNativeFlurryAgent() : webFlurryAgent,
     fonts: createWebFontCatalogue(),

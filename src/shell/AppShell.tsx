@@ -1,8 +1,7 @@
-import { CacheProvider } from '@emotion/react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { AppDefinition } from '../app/definition/appDefinition';
-import { toMuiTheme } from '../app/theme/muiTheme';
+import { baselineRulesOf } from '../app/theme/themeLook';
+import { globalRules } from '../lib/styleClass';
 import { usePlatform } from '../platform/PlatformContext';
 import { localeRule } from './locale/localeRule';
 import { ShellMessages } from './messages/ShellMessages';
@@ -15,6 +14,7 @@ import { CrashNavigationObserver } from './observers/CrashNavigationObserver';
 import { OrientationRouteObserver } from './observers/OrientationRouteObserver';
 import { buildRouteTable, type ScreenBuilders } from './routes/routeTable';
 import { useAppServices } from './services/AppServices';
+import { ScreenThemeProvider, StyleCacheProvider } from './theme/ScreenTheme';
 import './shell.css';
 
 /** Owned by the root; push routing reaches the navigator through it. */
@@ -59,16 +59,20 @@ export function AppShell({ definition, screens, navigatorKey }: AppShellProps) {
     return created;
   });
   if (!ready) return null;
+  // The page's base rules, before the first screen is committed.
+  globalRules(baselineRulesOf(definition.theme));
 
-  const shell: ReactNode = (
-    <ThemeProvider theme={toMuiTheme(definition.theme, locale.direction)}>
-      <CssBaseline />
-      <div className="app-shell" dir={locale.direction}>
-        <ShellMessages>
-          <NavigatorView navigator={navigator} />
-        </ShellMessages>
-      </div>
-    </ThemeProvider>
+  return (
+    <ShellLocaleProvider value={locale}>
+      <StyleCacheProvider cache={cache}>
+        <ScreenThemeProvider value={definition.theme}>
+          <div className="app-shell" dir={locale.direction}>
+            <ShellMessages>
+              <NavigatorView navigator={navigator} />
+            </ShellMessages>
+          </div>
+        </ScreenThemeProvider>
+      </StyleCacheProvider>
+    </ShellLocaleProvider>
   );
-  return <ShellLocaleProvider value={locale}>{cache ? <CacheProvider value={cache}>{shell}</CacheProvider> : shell}</ShellLocaleProvider>;
 }

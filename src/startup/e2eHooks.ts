@@ -11,6 +11,8 @@ export interface E2eHooks {
   throwOnNavigation(message: string): void;
   /** A capture the way the app's own ones are made, with any hint. */
   capture(message: string, hint?: unknown): void;
+  /** Resolves once the crash reporter's client has come, which start-up does not wait for. */
+  crashReporterJoined(): Promise<boolean>;
   /** How many of the page documents' faces the app has loaded to lend. */
   pageFontsLoaded(): number;
   readonly analytics: {
@@ -44,6 +46,7 @@ export function installE2eHooks(parts: {
       });
     },
     capture: (message, hint) => platform.crashReporter.captureException(new Error(message), hint),
+    crashReporterJoined: () => platform.crashReporter.joined(),
     pageFontsLoaded: () => documentFontsOf(document).loadedFaces(),
     analytics: {
       adsServedEnabled: () => analytics?.adsServedEnabled,

@@ -1,11 +1,10 @@
 // The rate prompt and the gamification overlay: created once here, started and provided by the root.
-import { ThemeProvider } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppDefinition, RatePromptSettings } from '../app/definition/appDefinition';
-import { toMuiTheme } from '../app/theme/muiTheme';
 import type { Platform } from '../platform/platform';
 import { ChromePartsProvider, useChromeParts } from '../screens/chrome/chromeParts';
 import type { AfterPaintHooks } from '../shell/chrome/afterPaintHooks';
+import { ScreenThemeProvider } from '../shell/theme/ScreenTheme';
 import { GamificationProvider } from '../telemetry/gamification/GamificationContext';
 import { LazyPart } from '../lib/LazyPart';
 import { GamificationModel, type ConfigSource, type ExcludedRoutesTarget } from '../telemetry/gamification/GamificationModel';
@@ -98,9 +97,9 @@ export function EngagementRoot({
     <GamificationProvider model={model}>
       <ChromePartsProvider parts={parts}>{children}</ChromePartsProvider>
       {ratePrompt !== undefined && (
-        <ThemeProvider theme={toMuiTheme(definition.theme)}>
+        <ScreenThemeProvider value={definition.theme}>
           <RatePromptHost prompt={ratePrompt} />
-        </ThemeProvider>
+        </ScreenThemeProvider>
       )}
     </GamificationProvider>
   );

@@ -11,7 +11,9 @@ import { materialIconPaths } from '../shell/appBar/materialIconPaths';
 
 // What shows from the page's first paint until the UI replaces it (React clears the root on its
 // first commit): the first screen's frame, bar and leading pictures drawn where the app draws
-// them. Nothing on it reacts to a tap, and the moving line under the bar says it is still loading.
+// them, with a moving line under the bar that says it is still loading. It holds no control: its
+// first tap is kept by a small script of its own (launchTaps/recorder.ts), shown pressed, and
+// replayed on what the app draws there once the app's first screen is up.
 const css = `
 .launch-screen{position:absolute;inset:0;overflow:hidden;cursor:progress;user-select:none;-webkit-user-select:none}
 .launch-bar{position:relative;display:flex;align-items:center;box-sizing:content-box;block-size:56px;padding-block-start:env(safe-area-inset-top,0px);padding-inline-end:4px}
@@ -24,6 +26,9 @@ const css = `
 .launch-grid{display:grid;grid-template-columns:repeat(2,minmax(0,1fr));align-items:start}
 .launch-cell{display:flex;flex-direction:column;min-inline-size:0}
 .launch-card{flex:1 1 0;background:center/cover no-repeat}
+.launch-pressed{box-shadow:inset 0 0 0 100vmax rgba(0,0,0,.12)}
+.launch-icon.launch-pressed{border-radius:50%}
+.launch-tapped .launch-progress::after{opacity:1}
 `;
 
 const escapeHtml = (text: string) =>

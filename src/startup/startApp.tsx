@@ -16,11 +16,14 @@ import { completeCrashReportingAfterFirstFrame, startFirebaseAfterFirstFrame } f
 import { sendUsageEvent, usageEventCatalogue } from '../shell/services/usageEventCatalogue';
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 import { createEngagement } from './engagement';
+import { replayLaunchTapAfterFirstFrame } from './launchTaps/replay';
 
 export interface StartupEnvironment {
   readonly platform: Platform;
   /** Puts the root on screen and schedules the first frame. */
   readonly attachRoot: (root: ReactElement) => void;
+  /** Holds the UI's start until the page is ready to hand over (the launch screen's pictures shown). */
+  readonly beforeUi?: (start: () => void) => void;
 }
 
 /** The program entry: builds the definition and starts everything in order. */
@@ -48,13 +51,16 @@ function runApp(definition: AppDefinition, environment: StartupEnvironment, serv
   // microtasks; the next task keeps the crash scope set before the UI, as it is on a phone.
   void startAppAds(definition, environment.platform, services).then(({ controllers, analytics }) => {
     if (import.meta.env.VITE_E2E_HOOKS === 'true') void installE2eHooks(environment.platform, services, analytics);
-    clock.setTimer(0, () => {
-      try {
-        startUi(definition, environment, services, controllers);
-      } catch (error) {
-        crashReporter.captureException(error);
-      }
-    });
+    const beforeUi = environment.beforeUi ?? ((start: () => void) => start());
+    clock.setTimer(0, () =>
+      beforeUi(() => {
+        try {
+          startUi(definition, environment, services, controllers);
+        } catch (error) {
+          crashReporter.captureException(error);
+        }
+      }),
+    );
   });
 }
 
@@ -62,6 +68,10 @@ function startUi(definition: AppDefinition, environment: StartupEnvironment, ser
   const { platform } = environment;
   startFirebaseAfterFirstFrame(platform, services);
   completeCrashReportingAfterFirstFrame(platform, services);
+  // A tap made on the launch screen acts on the app's own first screen once it is up.
+  replayLaunchTapAfterFirstFrame(services.afterPaintHooks, globalThis.window?.halcyraLaunchTaps, (work) =>
+    platform.clock.setTimer(0, work),
+  );
   const engagement = createEngagement(platform, definition, services.afterPaintHooks, ads.interstitial);
   environment.attachRoot(
     <EcommerceConfigOverride value={definition.ecommerceConfig}>

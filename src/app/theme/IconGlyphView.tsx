@@ -1,13 +1,7 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type Argb } from '../../lib/argb';
 import type { IconGlyph } from '../definition/iconGlyph';
-
-// The definition's "MaterialIcons" code points are the toolkit's own numbering, not the
-// font's; the packaged Material Icons font is drawn by ligature name instead.
-const materialLigatures: Readonly<Record<number, string>> = {
-  0xe33d: 'info',
-  0xe59c: 'shopping_cart',
-};
+import { iconFaceOf } from './iconFaces';
 
 const weights: Readonly<Record<string, number>> = { FontAwesome5_Solid: 900, FontAwesome5: 400 };
 
@@ -37,7 +31,8 @@ export function IconGlyphView({ glyph, colour, size = 20, opacity = 1 }: IconGly
     transform: glyph.matchTextDirection ? 'scaleX(var(--icon-direction, 1))' : undefined,
     WebkitFontSmoothing: 'antialiased',
   };
-  const text = material ? (materialLigatures[glyph.codePoint] ?? '') : String.fromCodePoint(glyph.codePoint);
+  // The packaged Material Icons font is drawn by ligature name (iconFaces.ts).
+  const { text } = iconFaceOf(glyph);
   return (
     <span aria-hidden="true" data-icon={glyph.codePoint.toString(16)} style={style}>
       {text}

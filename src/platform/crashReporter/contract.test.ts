@@ -31,6 +31,8 @@ type Probe = {
   userIds: () => string[];
   /** What the service would receive for a capture with this hint, after the app's hook. */
   sent: (hint: unknown, event: CrashEvent) => CrashEvent | null;
+  /** Resolves once what was asked so far has reached the service. */
+  delivered: () => Promise<void>;
 };
 
 const subjects: ContractSubject<World, Probe>[] = [
@@ -43,6 +45,7 @@ const subjects: ContractSubject<World, Probe>[] = [
         captured: () => reporter.captured,
         userIds: () => (reporter.userId === undefined ? [] : [reporter.userId]),
         sent: (hint, event) => reporter.eventFor(hint, event),
+        delivered: async () => {},
       };
     },
   },
@@ -51,10 +54,13 @@ const subjects: ContractSubject<World, Probe>[] = [
     make() {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       return {
-        reporter: createSentryReporter(),
+        // The client is asked for at once here, as on a page that is idle straight away.
+        reporter: createSentryReporter({ scheduleLoad: (load) => load() }),
         captured: () => sentry.captured,
         userIds: () => sentry.users,
         sent: (hint, event) => sentry.options?.beforeSend(event, { data: hint }) ?? null,
+        // The app does not wait for the client: what it asked reaches the service when the client is there.
+        delivered: () => new Promise((resolve) => setTimeout(resolve, 0)),
       };
     },
   },
@@ -91,7 +97,7 @@ describeContract<
       },
     },
   ],
-  async ({ reporter, captured, userIds, sent }, { configure, appFails = false, rejects }) => {
+  async ({ reporter, captured, userIds, sent, delivered }, { configure, appFails = false, rejects }) => {
     // Calls made before the start reach the service once it runs.
     reporter.setUser('user-1');
     reporter.captureException(new Error('early'), 'Menu Utama');
@@ -104,6 +110,7 @@ describeContract<
     }
     await started;
     reporter.captureException(failure, { exception: 'Error when navigating' });
+    await delivered();
     expect(userIds()).toEqual(['user-1']);
     const early = { error: new Error('early'), hint: 'Menu Utama' };
     const late = { error: failure, hint: { exception: 'Error when navigating' } };

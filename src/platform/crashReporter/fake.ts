@@ -52,6 +52,10 @@ export class FakeCrashReporter implements CrashReporter {
     this.completed = true;
   }
 
+  joined(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   startIdleSpan(name: string): void {
     this.log?.record('crashReporter', 'startIdleSpan', name);
   }

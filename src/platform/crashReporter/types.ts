@@ -40,6 +40,8 @@ export interface CrashReporter {
   completeStart(): void;
   /** A navigation span that ends after the configured idle time without activity. */
   startIdleSpan(name: string): void;
+  /** Resolves once the client is there (true) or could not come (false); start-up does not wait for it. */
+  joined(): Promise<boolean>;
 }
 
 export class ArgumentError extends Error {

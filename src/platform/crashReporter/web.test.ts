@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { catchEarlyErrors } from './earlyErrors';
 import { createSentryReporter, queuedBreadcrumbLimit, queuedCaptureLimit, type SentryLaterModule, type SentryModule } from './web';
 import type { CrashReporterOptions } from './types';
 
@@ -22,7 +23,6 @@ function sentryStandIn() {
 const configure = (options: CrashReporterOptions) => {
   options.dsn = 'https://key@example.invalid/1';
 };
-const waitMs = 3000;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -30,37 +30,55 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** The chunk is asked for when the test says the page is idle. */
+function idleByHand() {
+  let idle: () => void = () => {};
+  return { scheduleLoad: (load: () => void) => void (idle = load), becomeIdle: () => idle() };
+}
+
 describe('the Sentry binding', () => {
-  it('starts the app after the bound when the chunk never arrives, and keeps only a bounded queue', async () => {
-    const reporter = createSentryReporter({ load: () => new Promise(() => {}), waitMs });
+  it('starts the app at once and asks for the chunk only when the page is first idle', async () => {
+    const { module } = sentryStandIn();
+    const load = vi.fn(async () => module);
+    const { scheduleLoad, becomeIdle } = idleByHand();
+    const reporter = createSentryReporter({ load, scheduleLoad });
     const runner = vi.fn();
-    const started = reporter.start(configure, runner);
-    await vi.advanceTimersByTimeAsync(waitMs - 1);
-    expect(runner).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    await started;
+    await reporter.start(configure, runner);
     expect(runner).toHaveBeenCalledOnce();
+    expect(load).not.toHaveBeenCalled();
+    becomeIdle();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledOnce();
   });
 
-  it('runs the app inside the reporter when the chunk comes in time, with earlier calls replayed first', async () => {
+  it('asks for the chunk by itself on a page that is never idle', async () => {
+    const load = vi.fn(() => new Promise<SentryModule>(() => {}));
+    await createSentryReporter({ load }).start(configure, () => {});
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('replays in order what was asked before the chunk came, then calls it directly', async () => {
     const { calls, module } = sentryStandIn();
-    const reporter = createSentryReporter({ load: async () => module, waitMs });
+    const { scheduleLoad, becomeIdle } = idleByHand();
+    const reporter = createSentryReporter({ load: async () => module, scheduleLoad });
     reporter.setUser('7');
     reporter.captureException('early');
-    await reporter.start(configure, () => void calls.push('app'));
+    await reporter.start(configure, () => reporter.captureException('from the app'));
+    becomeIdle();
+    await vi.advanceTimersByTimeAsync(0);
     reporter.captureException('late');
-    expect(calls).toEqual(['init', 'user 7', 'capture early', 'app', 'capture late']);
+    expect(calls).toEqual(['init', 'user 7', 'capture early', 'capture from the app', 'capture late']);
   });
 
   it('joins when it arrives late: the scope, the first errors and the last breadcrumbs are sent then', async () => {
     const { calls, module } = sentryStandIn();
     let arrive: (m: SentryModule) => void = () => {};
-    const reporter = createSentryReporter({ load: () => new Promise((resolve) => (arrive = resolve)), waitMs });
-    const started = reporter.start(configure, () => {
+    const reporter = createSentryReporter({ load: () => new Promise((resolve) => (arrive = resolve)) });
+    await reporter.start(configure, () => {
       throw new Error('boom');
     });
-    await vi.advanceTimersByTimeAsync(waitMs);
-    await started;
+    await vi.advanceTimersByTimeAsync(3000);
     reporter.setExtra('appId', 'x');
     for (let i = 0; i < queuedCaptureLimit + 5; i += 1) reporter.captureException(i);
     for (let i = 0; i < queuedBreadcrumbLimit + 5; i += 1) reporter.addBreadcrumb({ category: 'navigation', message: String(i) });
@@ -78,6 +96,35 @@ describe('the Sentry binding', () => {
     expect(calls.at(-1)).toBe('capture after');
   });
 
+  it("reports the page's uncaught errors from before its creation on, as uncaught, and leaves them to the client once it is there", async () => {
+    const page = new EventTarget();
+    const early = catchEarlyErrors(page as unknown as Window);
+    const hints: unknown[] = [];
+    const { calls, module } = sentryStandIn();
+    const withHints = {
+      ...module,
+      captureException: (error: unknown, hint?: unknown) => {
+        hints.push(hint);
+        return module.captureException(error);
+      },
+    } as SentryModule;
+    const { scheduleLoad, becomeIdle } = idleByHand();
+    const throwOn = (message: string) => page.dispatchEvent(Object.assign(new Event('error'), { error: new Error(message) }));
+    throwOn('before the reporter');
+    const reporter = createSentryReporter({ load: async () => withHints, scheduleLoad, earlyErrors: early });
+    await reporter.start(configure, () => {
+      page.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'rejected in start-up' }));
+    });
+    becomeIdle();
+    await vi.advanceTimersByTimeAsync(0);
+    throwOn('after the client came');
+    expect(calls).toEqual(['init', 'capture Error: before the reporter', 'capture rejected in start-up']);
+    expect(hints).toEqual([
+      { mechanism: { handled: false, type: 'auto.browser.global_handlers.onerror' } },
+      { mechanism: { handled: false, type: 'auto.browser.global_handlers.onunhandledrejection' } },
+    ]);
+  });
+
   it.each([
     { case: 'the client came in time', clientLate: false },
     { case: 'the client came after the bound', clientLate: true },
@@ -88,7 +135,6 @@ describe('the Sentry binding', () => {
     const reporter = createSentryReporter({
       load: () => (clientLate ? new Promise((resolve) => (arrive = resolve)) : Promise.resolve(module)),
       loadLater,
-      waitMs,
     });
     const started = reporter.start(
       (options) => {
@@ -97,7 +143,7 @@ describe('the Sentry binding', () => {
       },
       () => {},
     );
-    await vi.advanceTimersByTimeAsync(waitMs);
+    await vi.advanceTimersByTimeAsync(3000);
     await started;
     reporter.startIdleSpan('/before');
     reporter.completeStart();
@@ -117,7 +163,6 @@ describe('the Sentry binding', () => {
     const reporter = createSentryReporter({
       load: async () => module,
       loadLater: () => Promise.reject(new TypeError('Failed to fetch')),
-      waitMs,
     });
     await reporter.start(configure, () => {});
     reporter.completeStart();
@@ -128,7 +173,7 @@ describe('the Sentry binding', () => {
   });
 
   it('starts the app at once when the chunk fails to load', async () => {
-    const reporter = createSentryReporter({ load: () => Promise.reject(new TypeError('Failed to fetch')), waitMs });
+    const reporter = createSentryReporter({ load: () => Promise.reject(new TypeError('Failed to fetch')) });
     const runner = vi.fn();
     await reporter.start(configure, runner);
     expect(runner).toHaveBeenCalledOnce();

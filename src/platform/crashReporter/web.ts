@@ -1,5 +1,5 @@
-import { pastBound, withinBound } from '../../lib/withinBound';
 import type { Breadcrumb, CrashReporter } from './types';
+import type { EarlyErrors } from './earlyErrors';
 import { prepareOptions } from './prepareOptions';
 
 export type SentryModule = typeof import('./sentryEntry');
@@ -10,38 +10,32 @@ export interface SentryReporterOptions {
   readonly load?: () => Promise<SentryModule>;
   /** Loads what joins after the first screen; a test passes its own. */
   readonly loadLater?: () => Promise<SentryLaterModule>;
-  /** How long the app waits for the chunk before it starts without it. */
-  readonly waitMs?: number;
+  /** Starts fetching the chunk; by default when the page is first idle, after the first screen. */
+  readonly scheduleLoad?: (load: () => void) => void;
+  /** The page's uncaught errors caught before the chunk came; reported once it has. */
+  readonly earlyErrors?: EarlyErrors | undefined;
 }
 
-// As long as the ads start-up waits for its SDK: the first screen never waits longer for reports.
-const defaultWaitMs = 3000;
+// A page that is never idle (a busy phone, a hidden tab) still gets its reporter by then.
+const loadBoundMs = 3000;
+
+function whenFirstIdle(load: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: loadBoundMs });
+  else setTimeout(load, 0);
+}
 // What is kept for the reporter while it has not arrived: the scope, the first errors, the last breadcrumbs.
 export const queuedCaptureLimit = 20;
 export const queuedBreadcrumbLimit = 30;
 
-/** Lets the browser draw and take input before going on: `scheduler.yield` where there is one. */
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
 type Queued = { readonly kind: 'scope' | 'capture' | 'breadcrumb' | 'setup'; readonly call: (s: SentryModule) => void };
 
-// Start-up waits for the small client chunk only, at most `waitMs`: calls made before it has
-// loaded are queued and replayed in order. The rest of Sentry comes with `completeStart`.
+// Start-up does not wait for the client chunk: calls made before it has loaded, and the page's
+// uncaught errors, are queued and replayed in order. The rest of Sentry comes with `completeStart`.
 export function createSentryReporter({
   load = () => import('./sentryEntry'),
   loadLater = () => import('./sentryLater'),
-  waitMs = defaultWaitMs,
+  scheduleLoad = whenFirstIdle,
+  earlyErrors,
 }: SentryReporterOptions = {}): CrashReporter {
   let sentry: SentryModule | undefined;
   let later: SentryLaterModule | undefined;
@@ -49,6 +43,7 @@ export function createSentryReporter({
   let navigationIdleTimeoutMs: number | undefined;
   let unavailable = false;
   let queued: Queued[] = [];
+  let arrived: Promise<boolean> = new Promise(() => {});
   const count = (kind: Queued['kind']) => queued.filter((entry) => entry.kind === kind).length;
   const run = (kind: Queued['kind'], call: (s: SentryModule) => void): void => {
     if (sentry !== undefined) return call(sentry);
@@ -60,12 +55,16 @@ export function createSentryReporter({
     }
     queued.push({ kind, call });
   };
+  // Reported as the reporter's own handlers report them: uncaught.
+  earlyErrors?.handOver(({ error, kind }) =>
+    run('capture', (s) => s.captureException(error, { mechanism: { handled: false, type: `auto.browser.global_handlers.${kind}` } })),
+  );
 
   return {
     async start(configure, appRunner) {
       const options = prepareOptions(configure, (message, error) => console.error(message, error));
       navigationIdleTimeoutMs = options.navigationIdleTimeoutMs;
-      const arrival = load().then((module) => {
+      const arrival = new Promise<void>((resolve) => scheduleLoad(resolve)).then(load).then((module) => {
         module.init({
           dsn: options.dsn,
           ...(options.release === undefined ? {} : { release: options.release }),
@@ -77,26 +76,26 @@ export function createSentryReporter({
             return options.beforeSend(event as never, hint.data) as typeof event | null;
           },
         });
+        // Its own handlers are in place from here: the early catcher hands over.
+        earlyErrors?.stop();
         sentry = module;
         for (const entry of queued.splice(0)) entry.call(module);
-        return module;
       });
+      arrived = arrival.then(
+        () => true,
+        () => false,
+      );
       arrival.catch((error: unknown) => {
         // Reporting is lost, the app is not.
         console.error('Crash reporter unavailable', error);
         unavailable = true;
         queued = [];
+        earlyErrors?.stop();
       });
-      // In time, the app runs inside the reporter; late or missing, it runs without, and the reporter joins on arrival.
-      const answer = await withinBound(arrival, waitMs).catch(() => undefined);
-      const module = answer === pastBound ? undefined : answer;
-      // The client's start and what the app runs first would make one long task on a slow phone.
-      await nextTask();
       try {
         await appRunner();
       } catch (error) {
-        if (module === undefined) run('capture', (s) => s.captureException(error));
-        else module.captureException(error);
+        run('capture', (s) => s.captureException(error));
       }
     },
     setUser: (id) => run('scope', (s) => s.setUser({ id })),
@@ -125,6 +124,7 @@ export function createSentryReporter({
         );
       });
     },
+    joined: () => arrived,
     // A span only means something from its start: none is kept for a part that has not arrived.
     startIdleSpan: (name) => later?.startNavigationSpan(name),
   };

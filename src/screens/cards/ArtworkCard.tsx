@@ -1,15 +1,16 @@
-import { useTheme } from '@mui/material';
 import type { CardStyle } from '../../app/definition/dashboardItems';
 import { styledFont } from '../../app/theme/styledFont';
+import { textColourOf } from '../../app/theme/themeLook';
 import { argbToCss } from '../../lib/argb';
 import { singleTap } from '../../lib/singleTap';
 import { classes, styleClass } from '../../lib/styleClass';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useScreenTheme } from '../../shell/theme/ScreenTheme';
 import { marginOf } from './edgeInsets';
 import '../../shell/stateLayer.css';
 import './cards.css';
 
-// Element Timing reports when the picture is painted: the bench's "grid pictures painted".
+// Element Timing reports when the picture is painted: the bench's "real grid painted".
 const pictureTiming = { elementtiming: 'grid-picture' } as Record<string, string>;
 
 export interface ArtworkCardProps {
@@ -27,7 +28,7 @@ export interface ArtworkCardProps {
  */
 export function ArtworkCard({ look, label, onTap }: ArtworkCardProps) {
   const { assets, fonts } = usePlatform();
-  const { palette } = useTheme();
+  const theme = useScreenTheme();
   const { side, cornerRadius } = look.shape;
   const radius = `${cornerRadius}px`;
   return (
@@ -38,7 +39,7 @@ export function ArtworkCard({ look, label, onTap }: ArtworkCardProps) {
           ...marginOf(look.margin),
           borderRadius: radius,
           backgroundColor: argbToCss(look.background),
-          color: palette.text.primary,
+          color: textColourOf(theme),
         }),
       )}
     >

@@ -1,9 +1,7 @@
 // What every screen shares around its content: theme, section, drawer, search layer, bottom area and after-paint work.
-import { ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppDefinition } from '../../app/appDefinitionContext';
 import { kindDisplayName, type Activity } from '../../app/definition/activity';
-import { toMuiTheme } from '../../app/theme/muiTheme';
 import { screenBackgroundOf } from '../../app/theme/themeColours';
 import { themeOf } from '../../app/theme/themeOf';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
@@ -12,9 +10,9 @@ import { classes, styleClass } from '../../lib/styleClass';
 import { useAfterPaintHooks } from '../../shell/chrome/afterPaintHooks';
 import { ScreenDrawer } from '../../shell/drawer/ScreenDrawer';
 import { useDrawerState } from '../../shell/drawer/useDrawerState';
-import { useShellLocale } from '../../shell/locale/ShellLocale';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import { useAppServices } from '../../shell/services/AppServices';
+import { ScreenThemeProvider } from '../../shell/theme/ScreenTheme';
 import { useSearchLayer } from '../search/useSearchLayer';
 import { BottomArea } from './BottomArea';
 import { useChromeParts } from './chromeParts';
@@ -38,7 +36,6 @@ export function ScreenChrome({ activity, className, children }: ScreenChromeProp
   const definition = useAppDefinition();
   const navigator = useNavigator();
   const { afterPaintHooks } = useAppServices();
-  const { direction } = useShellLocale();
   const { Overlay } = useChromeParts();
   const theme = themeOf(activity, definition);
   const carried = carriesDrawer(activity.navigationType);
@@ -48,7 +45,7 @@ export function ScreenChrome({ activity, className, children }: ScreenChromeProp
   const overlay = Overlay === undefined ? null : <Overlay activity={activity} />;
 
   return (
-    <ThemeProvider theme={toMuiTheme(theme, direction)}>
+    <ScreenThemeProvider value={theme}>
       <section
         className={classes(className, styleClass({ backgroundColor: screenBackgroundOf(theme) }))}
         aria-label={kindDisplayName(activity)}
@@ -66,6 +63,6 @@ export function ScreenChrome({ activity, className, children }: ScreenChromeProp
           onClose={drawer.closeDrawer}
         />
       )}
-    </ThemeProvider>
+    </ScreenThemeProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DashboardActivity } from '../../app/definition/activity';
 import { DashboardScreen } from './DashboardScreen';
 import { dashboardTitled, renderInShell } from '../testing/renderInShell.testing';
@@ -27,6 +27,10 @@ function withPrimary(activity: DashboardActivity, primary: number): DashboardAct
     theme: { ...theme, colourScheme: { ...theme.colourScheme, primary }, applied: { ...theme.applied, primaryColour: primary } },
   };
 }
+
+// The drawer's chunk brings the toolkit, which the dashboard itself no longer does: transformed
+// once here, so the test times the drawer's opening, not the first transform of the toolkit.
+beforeAll(() => import('../../shell/drawer/AppDrawerView'), 60_000);
 
 describe('DashboardScreen', () => {
   it('shows the initial dashboard: its title, then nine cells in link order', () => {

@@ -12,6 +12,7 @@ import { resultsContentOf, resultTitle } from './resultsContent';
 import type { SearchBarModel } from './SearchBarModel';
 import type { SearchResult, SearchResultsModel, SearchResultsState } from './SearchResultsModel';
 import './search.css';
+import { MuiScope } from '../../shell/theme/MuiScope';
 
 export interface SearchViewsProps {
   readonly bar: SearchBarModel;
@@ -21,7 +22,7 @@ export interface SearchViewsProps {
   readonly onDashboard: boolean;
 }
 
-export function SearchViews(props: SearchViewsProps) {
+function SearchViewsThemed(props: SearchViewsProps) {
   return (
     <>
       <SearchBar {...props} />
@@ -184,5 +185,14 @@ function ResultImage({ url }: { url: string }) {
         </>
       )}
     </div>
+  );
+}
+
+/** In the toolkit's theme of the screen it shows on: its code loads on first use. */
+export function SearchViews(props: SearchViewsProps) {
+  return (
+    <MuiScope>
+      <SearchViewsThemed {...props} />
+    </MuiScope>
   );
 }

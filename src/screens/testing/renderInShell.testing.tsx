@@ -12,6 +12,7 @@ import { NavigatorContext, RouteContext } from '../../shell/navigator/NavigatorC
 import type { Route } from '../../shell/navigator/route';
 import { AppServicesProvider } from '../../shell/services/AppServices';
 import { createTestServices, type TestServices } from '../../shell/services/appServices.testing';
+import { ScreenThemeProvider } from '../../shell/theme/ScreenTheme';
 
 export const definition: AppDefinition = buildAppDefinition(defaultBuildSettings());
 
@@ -70,7 +71,10 @@ export function renderInShell(
       <AppServicesProvider services={services}>
         <AppDefinitionProvider value={provided}>
           <NavigatorContext.Provider value={navigator}>
-            <RouteContext.Provider value={{ route, canPop: canPop || pushedOver !== undefined }}>{children}</RouteContext.Provider>
+            <RouteContext.Provider value={{ route, canPop: canPop || pushedOver !== undefined }}>
+              {/* As the shell does: the app's theme until a screen sets its own. */}
+              <ScreenThemeProvider value={provided.theme}>{children}</ScreenThemeProvider>
+            </RouteContext.Provider>
           </NavigatorContext.Provider>
         </AppDefinitionProvider>
       </AppServicesProvider>

@@ -1,5 +1,6 @@
 import { Menu, MenuItem } from '@mui/material';
 import type { AppBarAction } from './AppBarActions';
+import { MuiScope } from '../theme/MuiScope';
 
 export interface OverflowMenuProps {
   readonly anchor: HTMLElement | null;
@@ -9,7 +10,7 @@ export interface OverflowMenuProps {
 }
 
 /** The entries from the third on; it opens 50 below its button. */
-export function OverflowMenu({ anchor, actions, colour, onClose }: OverflowMenuProps) {
+function OverflowMenuThemed({ anchor, actions, colour, onClose }: OverflowMenuProps) {
   return (
     <Menu
       anchorEl={anchor}
@@ -32,5 +33,14 @@ export function OverflowMenu({ anchor, actions, colour, onClose }: OverflowMenuP
         </MenuItem>
       ))}
     </Menu>
+  );
+}
+
+/** In the toolkit's theme of the screen it shows on: its code loads on first use. */
+export function OverflowMenu(props: OverflowMenuProps) {
+  return (
+    <MuiScope>
+      <OverflowMenuThemed {...props} />
+    </MuiScope>
   );
 }

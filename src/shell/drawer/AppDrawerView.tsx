@@ -1,10 +1,10 @@
-import { SwipeableDrawer, ThemeProvider } from '@mui/material';
+import { SwipeableDrawer } from '@mui/material';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { whenIdle } from '../../lib/whenIdle';
 import type { AppDrawer } from '../../app/definition/appDrawer';
-import { toMuiTheme } from '../../app/theme/muiTheme';
 import type { ThemeRecord } from '../../app/theme/themeRecord';
 import { useShellLocale } from '../locale/ShellLocale';
+import { MuiScope } from '../theme/MuiScope';
 import { DrawerContents } from './DrawerContents';
 import { drawerThemeRecord } from './drawerTheme';
 import './drawer.css';
@@ -21,7 +21,7 @@ export interface AppDrawerViewProps {
 }
 
 export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose }: AppDrawerViewProps) {
-  const { direction, texts } = useShellLocale();
+  const { texts } = useShellLocale();
   const record = useMemo(() => drawerThemeRecord(drawer, surroundingTheme), [drawer, surroundingTheme]);
   // The entries are the costly part: they follow the closed drawer a few at a time, each batch in
   // an idle moment of its own, so no mount holds the main thread long (a transition does not slice
@@ -35,7 +35,7 @@ export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose 
   }, [built, total]);
 
   return (
-    <ThemeProvider theme={toMuiTheme(record, direction)}>
+    <MuiScope theme={record}>
       <SwipeableDrawer
         // The start side: the right-to-left theme itself moves a left anchor, and its edge strip, to the right.
         anchor="left"
@@ -51,6 +51,6 @@ export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose 
       >
         {built !== null && <DrawerContents drawer={drawer} record={record} entriesBuilt={built} open={open} onClose={onClose} />}
       </SwipeableDrawer>
-    </ThemeProvider>
+    </MuiScope>
   );
 }

@@ -1,12 +1,13 @@
 import type { EmotionCache } from '@emotion/cache';
 import { useEffect, useState } from 'react';
 import { LazyPart } from '../../lib/LazyPart';
+import { toolkitInsertionPoint } from '../theme/toolkitStyles';
 
 // Only right-to-left devices pay for the style-flipping plugin.
 const rtlCache = new LazyPart<EmotionCache>(
   () =>
     Promise.all([import('@emotion/cache'), import('stylis-plugin-rtl')]).then(([cache, rtl]) =>
-      cache.default({ key: 'muirtl', stylisPlugins: [rtl.default] }),
+      cache.default({ key: 'muirtl', stylisPlugins: [rtl.default], insertionPoint: toolkitInsertionPoint() }),
     ),
   // The whole app waits for it, so it gets less time than a screen.
   { boundMs: 4000 },

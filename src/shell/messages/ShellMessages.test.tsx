@@ -6,7 +6,7 @@ import { PlatformProvider } from '../../platform/PlatformContext';
 import { ShellMessages, useShowMessage } from './ShellMessages';
 
 // The snackbar's code never arrives, so the plain line stands in for it.
-vi.mock('@mui/material/Snackbar', () => {
+vi.mock('./ThemedSnackbar', () => {
   throw new Error('chunk did not arrive');
 });
 

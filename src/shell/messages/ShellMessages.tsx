@@ -10,7 +10,7 @@ type ShowMessage = (text: string) => void;
 const ShowMessageContext = createContext<ShowMessage>(() => {});
 
 // Few sessions ever show a message, so the first screen does not carry the snackbar.
-const snackbarPart = new LazyPart<ComponentType<SnackbarProps>>(() => import('@mui/material/Snackbar').then((m) => m.default));
+const snackbarPart = new LazyPart<ComponentType<SnackbarProps>>(() => import('./ThemedSnackbar').then((m) => m.ThemedSnackbar));
 const Snackbar = lazyView(snackbarPart);
 const autoHideMs = 8000;
 

@@ -1,15 +1,13 @@
-import { ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppDefinition } from '../../app/appDefinitionContext';
 import { kindDisplayName, type Activity } from '../../app/definition/activity';
-import { toMuiTheme } from '../../app/theme/muiTheme';
 import { themeOf } from '../../app/theme/themeOf';
 import { AppBarFrame } from '../appBar/AppBarFrame';
 import { AppBarRow } from '../appBar/AppBarRow';
 import { carriesDrawer } from '../appBar/leadingControl';
 import { ScreenDrawer } from '../drawer/ScreenDrawer';
 import { useDrawerState } from '../drawer/useDrawerState';
-import { useShellLocale } from '../locale/ShellLocale';
+import { ScreenThemeProvider } from '../theme/ScreenTheme';
 import { PartPanel } from './PartPanel';
 import { partTexts } from './partTexts';
 
@@ -19,12 +17,11 @@ import { partTexts } from './partTexts';
  */
 function StandInScreen({ activity, children }: { activity: Activity; children: ReactNode }) {
   const definition = useAppDefinition();
-  const { direction } = useShellLocale();
   const record = themeOf(activity, definition);
   const carried = carriesDrawer(activity.navigationType);
   const drawer = useDrawerState(carried);
   return (
-    <ThemeProvider theme={toMuiTheme(record, direction)}>
+    <ScreenThemeProvider value={record}>
       <section className="failed-screen" aria-label={kindDisplayName(activity)}>
         <AppBarFrame position="static" className="failed-screen-app-bar" elevated={false}>
           <AppBarRow activity={activity} theme={record} onMenu={drawer.openDrawer} />
@@ -32,7 +29,7 @@ function StandInScreen({ activity, children }: { activity: Activity; children: R
         <div className="failed-screen-body">{children}</div>
       </section>
       {carried && <ScreenDrawer drawer={definition.drawer} surroundingTheme={record} {...drawer.viewProps} />}
-    </ThemeProvider>
+    </ScreenThemeProvider>
   );
 }
 

@@ -14,6 +14,7 @@ import { WebPageModelProvider } from '../../screens/webView/WebPageModelContext'
 import { WebPageView } from '../../screens/webView/WebPageView';
 import type { BannerContent, GamificationConfig, IconContent } from './gamificationConfig';
 import './gamification.css';
+import { MuiScope } from '../../shell/theme/MuiScope';
 
 export interface GamificationContentProps {
   readonly config: GamificationConfig | undefined;
@@ -34,7 +35,7 @@ function fontOf(fonts: FontCatalogue, family: string, weight: 400 | 600 | 700, s
   }
 }
 
-export function GamificationContent({
+function GamificationContentThemed({
   config,
   dialogUrl,
   returnFocusRef,
@@ -210,5 +211,14 @@ function GamificationWebDialog({ url, onClose }: { url: string; onClose: () => v
         <WebPageView address={url} clearCache handlers={handlers} title="Web page" probeFirst={false} />
       </WebPageModelProvider>
     </Dialog>
+  );
+}
+
+/** In the toolkit's theme of the screen it shows on: its code loads on first use. */
+export function GamificationContent(props: GamificationContentProps) {
+  return (
+    <MuiScope>
+      <GamificationContentThemed {...props} />
+    </MuiScope>
   );
 }

@@ -1,6 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useId, useState } from 'react';
 import type { RateChoice } from './RatePrompt';
+import { MuiScope } from '../../shell/theme/MuiScope';
 
 export interface RateDialogProps {
   readonly message: string;
@@ -9,7 +10,7 @@ export interface RateDialogProps {
 }
 
 /** "Rate app": the message and the three buttons; closing it any other way counts as "MAYBE LATER". */
-export function RateDialog({ message, onChoice }: RateDialogProps) {
+function RateDialogThemed({ message, onChoice }: RateDialogProps) {
   const titleId = useId();
   const messageId = useId();
   const [busy, setBusy] = useState(false);
@@ -38,5 +39,14 @@ export function RateDialog({ message, onChoice }: RateDialogProps) {
         </Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+/** In the toolkit's theme of the screen it shows on: its code loads on first use. */
+export function RateDialog(props: RateDialogProps) {
+  return (
+    <MuiScope>
+      <RateDialogThemed {...props} />
+    </MuiScope>
   );
 }
