@@ -39,8 +39,8 @@ test('answers a missing packaged file with 404, not the app page', async ({ requ
   expect(await response.text()).not.toContain('<div id="root">');
 });
 
-test('shows the first screen before its script has run, with nothing to tap, then hands over to the app', async ({ page }) => {
-  // The app's script is held back: what shows is the page alone.
+/** Opens the page with the app's script held back; answers how to let it through. */
+async function openHeld(page: Page) {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
@@ -48,8 +48,16 @@ test('shows the first screen before its script has run, with nothing to tap, the
     await route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('.launch-screen')).toBeVisible();
+  // The recorder is a script of its own, served beside the page.
+  await page.waitForFunction(() => window.halcyraLaunchTaps !== undefined);
+  return release;
+}
+
+test('shows the first screen before its script has run, with nothing to tap, then hands over to the app', async ({ page }) => {
+  // The app's script is held back: what shows is the page alone.
+  const release = await openHeld(page);
   const launch = page.locator('.launch-screen');
-  await expect(launch).toBeVisible();
   await expect(launch).toContainText('Menu Utama');
   await expect(launch.locator('[elementtiming="launch-picture"]')).toHaveCount(2);
   await expect(page.getByRole('button')).toHaveCount(0);
@@ -90,21 +98,6 @@ test("the app's first frame is already styled, with no unstyled moment", async (
 
 test.describe('a tap on the launch screen', () => {
   test.use({ hasTouch: true });
-
-  /** Opens the page with the app's script held back; answers how to let it through. */
-  async function openHeld(page: Page) {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.locator('.launch-screen')).toBeVisible();
-    // The recorder is a script of its own, served beside the page.
-    await page.waitForFunction(() => window.halcyraLaunchTaps !== undefined);
-    return release;
-  }
 
   test('is shown as taken, and opens what it touched once the app is up', async ({ page }) => {
     const release = await openHeld(page);
