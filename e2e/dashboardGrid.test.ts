@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { onPreact } from '../scripts/preactAlias';
@@ -10,10 +13,15 @@ import { placeTiles, type SizedTile } from '../src/screens/dashboard/placeTiles'
 // heights one after another, where a CSS grid flowing by rows would place differently.
 let server: ViteDevServer;
 let origin = '';
+let cacheDir = '';
 
 test.beforeAll(async () => {
+  // Each worker's server pre-bundles into a folder of its own: in one shared folder, a server that
+  // is still optimising deletes what another's page is loading, and that page stays empty.
+  cacheDir = mkdtempSync(join(tmpdir(), 'halcyra-grid-vite-'));
   server = await createServer({
     configFile: false,
+    cacheDir,
     root: fileURLToPath(new URL('./fixtures/dashboardGrid/', import.meta.url)),
     plugins: [react()],
     // The grid on the runtime the app runs on.
@@ -27,12 +35,22 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await server.close();
+  rmSync(cacheDir, { recursive: true, force: true });
 });
 
 interface Drawn {
   readonly column: number;
   readonly top: number;
   readonly height: number;
+}
+
+/**
+ * Opens the grid of these tiles. A development server's first answer waits for its dependencies
+ * to be bundled, which on a cold cache beside a whole test run takes more than a few seconds.
+ */
+async function openGrid(page: Page, tiles: string, count: number) {
+  await page.goto(`${origin}/?tiles=${tiles}`);
+  await expect(page.locator('[data-tile]')).toHaveCount(count, { timeout: 30_000 });
 }
 
 /** Each cell's column and its top and height inside the grid, as the browser drew them. */
@@ -65,8 +83,7 @@ test.describe('a dashboard grid with narrow tiles of different heights', () => {
   ];
   for (const [name, tiles, spans] of cases) {
     test(`places ${name} by the rule`, async ({ page }) => {
-      await page.goto(`${origin}/?tiles=${tiles}`);
-      await expect(page.locator('[data-tile]')).toHaveCount(spans.length);
+      await openGrid(page, tiles, spans.length);
       expectPlacedByRule(await drawnCells(page), spans);
     });
   }
@@ -96,8 +113,7 @@ test.describe('a dashboard grid with narrow tiles of different heights', () => {
   ];
   for (const [name, tiles, grown, height, before, after, spans] of growing) {
     test(name, async ({ page }) => {
-      await page.goto(`${origin}/?tiles=${tiles}`);
-      await expect(page.locator('[data-tile]')).toHaveCount(spans.length);
+      await openGrid(page, tiles, spans.length);
       expect((await drawnCells(page))[2]).toEqual(before);
       await page.locator(`[data-tile="${grown}"]`).evaluate((tile: HTMLElement, blockSize) => {
         tile.style.blockSize = `${blockSize}px`;
