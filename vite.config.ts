@@ -2,7 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, rm } from 'node:fs/promises';
-import { basename, dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -101,7 +101,7 @@ function publishedFiles(): Plugin {
         await rm(maps, { recursive: true, force: true });
         const files = await readdir(outDir, { recursive: true });
         for (const file of files.filter((name) => name.endsWith('.map'))) {
-          const to = join(maps, relative(outDir, join(outDir, file)));
+          const to = join(maps, file);
           await mkdir(dirname(to), { recursive: true });
           await rename(join(outDir, file), to);
         }
@@ -223,7 +223,7 @@ export default defineConfig(({ mode }) => ({
     publishedFiles(),
   ],
   // Sentry's own debug logging, which it keeps unless told otherwise: strings and branches the
-  // crash reporter's chunk, which start-up waits for, would carry for nothing.
+  // crash reporter's chunk would carry for nothing.
   define: { __SENTRY_DEBUG__: 'false' },
   build: {
     target: 'es2022',

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
 
@@ -96,18 +96,24 @@ test("the app's first frame is already styled, with no unstyled moment", async (
   expect((first as { menuWidth: number }).menuWidth).toBeGreaterThan(0);
 });
 
+/** The middle of what `target` draws, where a finger taps it. */
+async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`${String(target)} is not drawn`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 test.describe('a tap on the launch screen', () => {
   test.use({ hasTouch: true });
 
   test('is shown as taken, and opens what it touched once the app is up', async ({ page }) => {
     const release = await openHeld(page);
     const card = page.locator('.launch-card').first();
-    const box = await card.boundingBox();
-    if (box === null) throw new Error('no launch picture');
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const { x, y } = await middleOf(card);
+    await page.touchscreen.tap(x, y);
     await expect(card).toHaveClass(/launch-pressed/);
     // A second tap while the first is on its way changes nothing.
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(x, y);
     release();
     const app = new AppScreen(page);
     await app.expectTitle('Arah Kiblat');
@@ -117,10 +123,8 @@ test.describe('a tap on the launch screen', () => {
 
   test("on the bar's menu icon opens the drawer once the app is up", async ({ page }) => {
     const release = await openHeld(page);
-    const menu = page.locator('.launch-bar .launch-icon').first();
-    const box = await menu.boundingBox();
-    if (box === null) throw new Error('no menu icon');
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const { x, y } = await middleOf(page.locator('.launch-bar .launch-icon').first());
+    await page.touchscreen.tap(x, y);
     release();
     await expect(new AppScreen(page).drawer).toBeVisible();
   });

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../lib/whenIdle';
 import type { Breadcrumb, CrashReporter } from './types';
 import type { EarlyErrors } from './earlyErrors';
 import { prepareOptions } from './prepareOptions';
@@ -19,10 +20,7 @@ export interface SentryReporterOptions {
 // A page that is never idle (a busy phone, a hidden tab) still gets its reporter by then.
 const loadBoundMs = 3000;
 
-function whenFirstIdle(load: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: loadBoundMs });
-  else setTimeout(load, 0);
-}
+const whenFirstIdle = (load: () => void): void => void whenIdle(load, loadBoundMs, 0);
 // What is kept for the reporter while it has not arrived: the scope, the first errors, the last breadcrumbs.
 export const queuedCaptureLimit = 20;
 export const queuedBreadcrumbLimit = 30;
