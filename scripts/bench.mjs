@@ -1,6 +1,6 @@
 // `npm run bench`: what a person waits for, in Chromium on a slowed CPU, beside a static page of
 // the same first screen. Prints one table (min, median, max) and writes bench.json; it is not a
-// test and fails only when it cannot measure. README.md says what each figure means.
+// test and fails only when it cannot measure. docs/performance.md says what each figure means.
 import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';

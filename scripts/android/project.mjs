@@ -83,7 +83,7 @@ export function patchAppGradle(gradle, { versionCode, versionName }) {
 
 export const gitignoreAdditions = [
   '',
-  '# Supplied at build time, never committed (see the README, "Building the Android app")',
+  '# Supplied at build time, never committed (see scripts/android/README.md, "Building the Android app")',
   '*.jks',
   '*.keystore',
   'keystore.properties',

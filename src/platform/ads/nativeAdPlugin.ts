@@ -1,5 +1,5 @@
 // Our own Capacitor plugin for AdMob native ads, which the wrapper's Java/Swift side provides
-// (contract in the README). Where it is missing every call rejects, so every load fails.
+// (contract in src/ads/README.md). Where it is missing every call rejects, so every load fails.
 import { registerPlugin } from '@capacitor/core';
 import type { NativeAdStyleMap } from './types';
 
