@@ -36,6 +36,7 @@ describe('lint', () => {
     ['a re-export from a layer above', 'src/shell/planted.ts', "export * from '../screens/chrome/PageFrame';"],
     ['a stylesheet from a layer above', 'src/shell/planted.ts', "import '../screens/cards/cards.css';"],
     ['an import between folders of one layer', 'src/ads/planted.ts', "import { qiblaAssets } from '../qibla/qiblaAssets';"],
+    ['telemetry importing a screen', 'src/telemetry/planted.ts', "import '../screens/webView/WebPageView';"],
     ['a test importing a layer above', 'src/app/data/planted.test.ts', "import { qiblaAssets } from '../../qibla/qiblaAssets';"],
   ])('refuses %s', async (_case, filePath, code) => {
     expect(await problems(filePath, `${code}\n`)).toEqual([
