@@ -2,6 +2,17 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import boundaries from 'eslint-plugin-boundaries';
+import { layers } from './scripts/layers.mjs';
+
+// Each folder of src/ is an element of its layer, and may import itself and the layers below.
+const elements = layers.flat().map((folder) => ({ type: folder, pattern: `src/${folder}`, partialMatch: false }));
+const policies = layers.flatMap((folders, index) =>
+  folders.map((folder) => ({
+    from: { element: { type: folder } },
+    allow: { to: { element: { types: { anyOf: [folder, ...layers.slice(0, index).flat()] } } } },
+  })),
+);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-sourcemaps', 'android', 'coverage', 'playwright-report', 'test-results', 'public', 'node_modules'] },
@@ -24,6 +35,28 @@ export default tseslint.config(
     // Its measuring functions run inside the page.
     files: ['scripts/bench.mjs'],
     languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    // Imports run down the layers only, tests included; the entry, src/main.tsx, stands above them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': elements,
+      'import/resolver': { node: { extensions: ['.ts', '.tsx'] } },
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies,
+          message: 'src/{{from.element.type}} may not import src/{{to.element.type}}: imports run down the layers of scripts/layers.mjs',
+        },
+      ],
+      'boundaries/no-unknown-dependencies': 'error',
+      'boundaries/no-unknown-files': 'error',
+    },
   },
   {
     // Screens and models reach the browser only through the platform layer.

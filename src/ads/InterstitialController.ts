@@ -6,7 +6,7 @@ import type { InterstitialAd, AdsSdk } from '../platform/ads/types';
 import type { Clock } from '../platform/clock/types';
 import type { Log } from '../platform/log/types';
 import type { NavigationInterceptor } from '../shell/navigation/NavigationInterceptor';
-import type { UsageEventSink } from '../shell/services/UsageEventSink';
+import type { UsageEventSink } from '../shell/reporting/UsageEventSink';
 import type { AdsAnalytics } from './AdsAnalytics';
 import { impressionLine, logAdImpression } from './adEvents';
 

@@ -1,6 +1,6 @@
 // The three ad usage events, and small helpers the ad controllers share.
-import { sendUsageEvent, usageEventCatalogue, type UsageEvent } from '../shell/services/usageEventCatalogue';
-import type { UsageEventSink } from '../shell/services/UsageEventSink';
+import { sendUsageEvent, usageEventCatalogue, type UsageEvent } from '../shell/reporting/usageEventCatalogue';
+import type { UsageEventSink } from '../shell/reporting/UsageEventSink';
 
 export type AdNetworkName = 'adMobBanner' | 'adMobInterstitial' | 'adMobNative';
 

@@ -6,7 +6,7 @@ import type { DashboardItem, NativeAdCard } from '../app/definition/dashboardIte
 import { createFakePlatform } from '../platform/fakePlatform';
 import { NativeAdCardSlot } from '../screens/cards/NativeAdCardSlot';
 import { ChromePartsProvider } from '../screens/chrome/chromeParts';
-import { ItemRemovalNoticeContext } from '../screens/dashboard/ItemRemovalNotice';
+import { ItemRemovalNoticeContext } from '../screens/cards/ItemRemovalNotice';
 import { renderInShell } from '../screens/testing/renderInShell.testing';
 import { createTestServices } from '../shell/services/appServices.testing';
 import { AdsProvider } from './AdsContext';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Activity, DashboardActivity } from '../app/definition/activity';
-import type { ColourScheme } from '../app/theme/themeRecord';
+import type { ColourScheme } from '../app/definition/themeRecord';
 import { BannerController } from './BannerController';
 import { NativeAdController } from './NativeAdController';
 import { colourText, nativeAdStyleMap } from './nativeAdStyleMap';

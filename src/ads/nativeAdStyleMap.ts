@@ -1,5 +1,5 @@
 // The text styles the platform's native ad view lays the ad out with, from the screen's colours.
-import type { ColourScheme } from '../app/theme/themeRecord';
+import type { ColourScheme } from '../app/definition/themeRecord';
 import type { Argb } from '../lib/argb';
 import type { NativeAdStyleMap } from '../platform/ads/types';
 

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material';
 import { memo } from 'react';
 import { argbToCss, withOpacity } from '../lib/argb';
-import type { ColourScheme } from '../app/theme/themeRecord';
+import type { ColourScheme } from '../app/definition/themeRecord';
 import { usePlatform } from '../platform/PlatformContext';
 import type { UndefinedBearing } from './qiblaBearing';
 import { pointerRed } from './QiblaModel';

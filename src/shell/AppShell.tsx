@@ -6,7 +6,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { localeRule } from './locale/localeRule';
 import { ShellMessages } from './messages/ShellMessages';
 import { ShellLocaleProvider, shellLocaleOf } from './locale/ShellLocale';
-import { useDirectionCache } from './locale/useDirectionCache';
+import { useDirectionCache } from './theme/useDirectionCache';
 import { Navigator } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { ActivityRouteObserver } from './observers/ActivityRouteObserver';

@@ -4,7 +4,7 @@ import type { Platform } from '../platform/platform';
 import { documentFontsOf } from '../screens/webView/documentFonts';
 import type { NavigationService } from '../shell/navigation/NavigationService';
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
-import { servedDocuments, type ServedDocuments } from '../telemetry/gamification/gamificationResponder';
+import { servedDocuments, type ServedDocuments } from '../engagement/gamification/gamificationResponder';
 
 export interface E2eHooks {
   /** From now on every navigation meets a participant that throws `message`. */

@@ -5,12 +5,12 @@ import type { Platform } from '../platform/platform';
 import { ChromePartsProvider, useChromeParts } from '../screens/chrome/chromeParts';
 import type { AfterPaintHooks } from '../shell/chrome/afterPaintHooks';
 import { ScreenThemeProvider } from '../shell/theme/ScreenTheme';
-import { GamificationProvider } from '../telemetry/gamification/GamificationContext';
+import { GamificationProvider } from '../engagement/gamification/GamificationContext';
 import { LazyPart } from '../lib/LazyPart';
-import { GamificationModel, type ConfigSource, type ExcludedRoutesTarget } from '../telemetry/gamification/GamificationModel';
-import { GamificationOverlay } from '../telemetry/gamification/GamificationOverlay';
-import type { RatePrompt } from '../telemetry/ratePrompt/RatePrompt';
-import { RatePromptHost } from '../telemetry/ratePrompt/RatePromptHost';
+import { GamificationModel, type ConfigSource, type ExcludedRoutesTarget } from '../engagement/gamification/GamificationModel';
+import { GamificationOverlay } from '../engagement/gamification/GamificationOverlay';
+import type { RatePrompt } from '../engagement/ratePrompt/RatePrompt';
+import { RatePromptHost } from '../engagement/ratePrompt/RatePromptHost';
 
 export interface Engagement {
   /**
@@ -29,7 +29,7 @@ export function createEngagement(
   interstitialController: ExcludedRoutesTarget & { readonly holdsNavigation: boolean },
 ): Engagement {
   const { preferences, clock, device, inAppReview, urlOpener, log } = platform;
-  const ratePromptCode = new LazyPart(() => import('../telemetry/ratePrompt/ratePromptEntry'));
+  const ratePromptCode = new LazyPart(() => import('../engagement/ratePrompt/ratePromptEntry'));
   let ratePrompt: Promise<RatePrompt | undefined> | undefined;
   // Screens painted before the prompt has started are not asked; the check runs again at the next build.
   let started: RatePrompt | undefined;
@@ -50,7 +50,7 @@ export function createEngagement(
       return undefined;
     }
   };
-  const repositoryCode = new LazyPart(() => import('../telemetry/gamification/createRepository'));
+  const repositoryCode = new LazyPart(() => import('../engagement/gamification/createRepository'));
   let repository: ConfigSource | undefined;
   const loadRepository = async (): Promise<ConfigSource> => {
     const { createGamificationRepository } = await repositoryCode.getAfresh();

@@ -3,7 +3,7 @@ import type { Activity } from '../app/definition/activity';
 import type { AssetBundle } from '../platform/assets/types';
 import { LazyPart } from '../lib/LazyPart';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { FailedScreen, PendingScreen } from '../shell/parts/StandInScreen';
+import { FailedScreen, PendingScreen } from '../shell/StandInScreen';
 import { lazyView } from '../shell/parts/lazyView';
 import { PartBoundary } from '../shell/parts/PartBoundary';
 import type { ScreenBuilders } from '../shell/routes/routeTable';

@@ -13,7 +13,7 @@ import { AdParts, startAppAds } from './adsParts';
 import { AppRoot } from './AppRoot';
 import { createServices, type StartupServices } from './createServices';
 import { completeCrashReportingAfterFirstFrame, startFirebaseAfterFirstFrame } from './startTelemetry';
-import { sendUsageEvent, usageEventCatalogue } from '../shell/services/usageEventCatalogue';
+import { sendUsageEvent, usageEventCatalogue } from '../shell/reporting/usageEventCatalogue';
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 import { createEngagement } from './engagement';
 import { replayLaunchTapAfterFirstFrame } from './launchTaps/replay';

@@ -1,6 +1,6 @@
 // The usage-event log: "v3-" events go to the Flurry agent, and leave a mark in the performance timeline.
 import type { FlurryAgent, FlurryEventStatus } from '../platform/flurry/types';
-import type { UsageEventParameters, UsageEventSink } from '../shell/services/UsageEventSink';
+import type { UsageEventParameters, UsageEventSink } from '../shell/reporting/UsageEventSink';
 
 export type UsageEventTrace = (name: string, parameters: UsageEventParameters) => void;
 

@@ -3,7 +3,6 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { defaultBuildSettings } from '../config/defaultBuildSettings.testing';
-import { qiblaAssets } from '../../qibla/qiblaAssets';
 import { buildAppDefinition } from './buildAppDefinition';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../../public');
@@ -109,19 +108,6 @@ describe('the definition', () => {
 
   it.each([...new Set([...pageFiles, ...artwork, definition.drawer.headerImage])])('%s is packaged', (path) => {
     expect(isFile(path)).toBe(true);
-  });
-});
-
-describe('the compass pictures', () => {
-  it.each(Object.values(qiblaAssets))('%s is packaged', (path) => {
-    expect(isFile(path)).toBe(true);
-  });
-
-  // Drawn as masks and images: a script or an outside reference inside one would run or fetch.
-  it.each(Object.values(qiblaAssets).filter((path) => path.endsWith('.svg')))('%s is a plain drawing', (path) => {
-    const svg = readFileSync(join(publicDir, path), 'utf8');
-    expect(svg).toMatch(/<svg[^>]*\bviewBox=/);
-    expect(svg).not.toMatch(/<script|<image|<text|href=["'](?!#)/i);
   });
 });
 

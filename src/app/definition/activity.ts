@@ -1,4 +1,4 @@
-import type { ThemeRecord } from '../theme/themeRecord';
+import type { ThemeRecord } from './themeRecord';
 import type { IconGlyph } from './iconGlyph';
 import type { ItemLink } from './itemLink';
 

@@ -1,4 +1,4 @@
-import type { ThemeRecord } from '../theme/themeRecord';
+import type { ThemeRecord } from './themeRecord';
 import type { ActivityContent } from './activityContent';
 import type { AppDrawer } from './appDrawer';
 

@@ -1,4 +1,4 @@
-import type { ColourScheme, IconThemeSpec, TextScale } from '../theme/themeRecord';
+import type { ColourScheme, IconThemeSpec, TextScale } from './themeRecord';
 import type { Activity } from './activity';
 
 export interface DrawerEntry {

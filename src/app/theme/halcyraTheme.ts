@@ -1,5 +1,5 @@
 import { withOpacity } from '../../lib/argb';
-import type { ColourScheme, TextRole, TextRoleStyle, TextScale, ThemeRecord } from './themeRecord';
+import type { ColourScheme, TextRole, TextRoleStyle, TextScale, ThemeRecord } from '../definition/themeRecord';
 
 export const colourScheme: ColourScheme = {
   brightness: 'light',

@@ -1,7 +1,7 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import { argbToCss, withOpacity } from '../../lib/argb';
 import { screenBackgroundOf } from './themeColours';
-import type { TextRole, TextRoleStyle, TextScale, ThemeRecord } from './themeRecord';
+import type { TextRole, TextRoleStyle, TextScale, ThemeRecord } from '../definition/themeRecord';
 import { themeFontStack } from './styledFont';
 
 // The 2018 Material type scale names, as MUI calls them.

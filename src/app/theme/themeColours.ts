@@ -1,5 +1,5 @@
 import { alphaOf, argbToCss } from '../../lib/argb';
-import type { ThemeRecord } from './themeRecord';
+import type { ThemeRecord } from '../definition/themeRecord';
 
 /** The colour a screen is painted over, as CSS. */
 export function screenBackgroundOf(record: ThemeRecord): string {

@@ -4,7 +4,7 @@ import { buildAppDefinition } from '../data/buildAppDefinition';
 import { toMuiTheme } from './muiTheme';
 import { appBarLookOf, baselineRulesOf, textColourOf } from './themeLook';
 import { themeOf } from './themeOf';
-import type { ThemeRecord } from './themeRecord';
+import type { ThemeRecord } from '../definition/themeRecord';
 
 const definition = buildAppDefinition(defaultBuildSettings());
 // The distinct records the screens use (every activity's of this app is the same).

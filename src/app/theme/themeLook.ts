@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from '../../lib/argb';
 import { themeFontStack } from './styledFont';
 import { screenBackgroundOf } from './themeColours';
-import type { TextRoleStyle, ThemeRecord } from './themeRecord';
+import type { TextRoleStyle, ThemeRecord } from '../definition/themeRecord';
 
 /**
  * The toolkit's default type of a role the record leaves unset, with its line height. (The toolkit

@@ -1,6 +1,6 @@
 import type { Activity } from '../definition/activity';
 import type { AppDefinition } from '../definition/appDefinition';
-import type { ThemeRecord } from './themeRecord';
+import type { ThemeRecord } from '../definition/themeRecord';
 
 export function themeOf(activity: Activity, appDefinition: AppDefinition): ThemeRecord {
   return activity.theme ?? appDefinition.theme;

@@ -8,7 +8,7 @@ import { LazyPart } from '../../lib/LazyPart';
 import { singleTap } from '../../lib/singleTap';
 import { useOpenExternally } from '../../shell/links/useOpenExternally';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
-import { FailedScreen, PendingScreen } from '../../shell/parts/StandInScreen';
+import { FailedScreen, PendingScreen } from '../../shell/StandInScreen';
 import { lazyView } from '../../shell/parts/lazyView';
 import { PartBoundary } from '../../shell/parts/PartBoundary';
 import type { ScrollPositionHolder } from '../../shell/routes/routeTable';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { NativeAdCard } from '../../app/definition/dashboardItems';
 import { argbToCss } from '../../lib/argb';
 import { useChromeParts } from '../chrome/chromeParts';
-import { useItemRemovalNotice } from '../dashboard/ItemRemovalNotice';
+import { useItemRemovalNotice } from './ItemRemovalNotice';
 import { marginOf } from './edgeInsets';
 import './cards.css';
 

@@ -4,7 +4,7 @@ import { useAppDefinition } from '../../app/appDefinitionContext';
 import { kindDisplayName, type Activity } from '../../app/definition/activity';
 import { screenBackgroundOf } from '../../app/theme/themeColours';
 import { themeOf } from '../../app/theme/themeOf';
-import type { ThemeRecord } from '../../app/theme/themeRecord';
+import type { ThemeRecord } from '../../app/definition/themeRecord';
 import { carriesDrawer } from '../../shell/appBar/leadingControl';
 import { classes, styleClass } from '../../lib/styleClass';
 import { useAfterPaintHooks } from '../../shell/chrome/afterPaintHooks';

@@ -1,5 +1,5 @@
 import type { DashboardActivity } from '../../app/definition/activity';
-import type { ThemeRecord } from '../../app/theme/themeRecord';
+import type { ThemeRecord } from '../../app/definition/themeRecord';
 import { isPrimaryOpaque } from '../../app/theme/themeColours';
 import { AppBarFrame } from '../../shell/appBar/AppBarFrame';
 import { AppBarRow } from '../../shell/appBar/AppBarRow';

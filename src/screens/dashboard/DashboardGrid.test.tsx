@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardItem, NativeAdCard } from '../../app/definition/dashboardItems';
 import { DashboardGrid } from './DashboardGrid';
 import { dashboardItemsOf } from './dashboardItemsCache';
-import { useItemRemovalNotice } from './ItemRemovalNotice';
+import { useItemRemovalNotice } from '../cards/ItemRemovalNotice';
 import { NearViewportProvider } from './NearViewportProvider';
 import { dashboardTitled, definition } from '../testing/renderInShell.testing';
 

@@ -5,7 +5,7 @@ import { viewportAspect } from '../../lib/viewportAspect';
 import { cellsInFirstScreen } from './firstScreen';
 import { gridEntriesOf, withoutFirstEqual } from './gridEntries';
 import { GridCell } from './GridCell';
-import { ItemRemovalNoticeContext, type ItemRemovalNotice } from './ItemRemovalNotice';
+import { ItemRemovalNoticeContext, type ItemRemovalNotice } from '../cards/ItemRemovalNotice';
 import { bandLayoutOf, gridLayoutOf } from './placeTiles';
 import './dashboard.css';
 

@@ -1,7 +1,7 @@
 // The search bar over the app bar and the results view over the body; loaded only when used.
 import { CircularProgress, IconButton, InputBase, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import type { ThemeRecord } from '../../app/theme/themeRecord';
+import type { ThemeRecord } from '../../app/definition/themeRecord';
 import { screenBackgroundOf } from '../../app/theme/themeColours';
 import { argbToCss, withOpacity } from '../../lib/argb';
 import { useStateHolder } from '../../lib/useStateHolder';

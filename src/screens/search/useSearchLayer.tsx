@@ -1,7 +1,7 @@
 // The search layer of every screen: two small models always, the views only once a model moves.
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Activity } from '../../app/definition/activity';
-import type { ThemeRecord } from '../../app/theme/themeRecord';
+import type { ThemeRecord } from '../../app/definition/themeRecord';
 import { LazyPart } from '../../lib/LazyPart';
 import { useLazyPart } from '../../lib/useLazyPart';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { LazyPart } from '../../lib/LazyPart';
 import { singleTap } from '../../lib/singleTap';
 import { useShellLocale } from '../locale/ShellLocale';
 import { lazyView } from '../parts/lazyView';
 import { PartBoundary } from '../parts/PartBoundary';
+import type { AppBarAction } from './appBarAction';
 import { AppBarIconButton } from './AppBarIconButton';
 import { MaterialIcon } from './MaterialIcon';
 import { PlainMenu } from './PlainMenu';
@@ -11,13 +12,6 @@ import { PlainMenu } from './PlainMenu';
 // Loaded only by screens with four or more entries (none in this app).
 const overflowPart = new LazyPart(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
 const OverflowMenu = lazyView(overflowPart);
-
-export interface AppBarAction {
-  readonly key: string;
-  readonly label: string;
-  readonly icon: ReactNode;
-  readonly run: () => void;
-}
 
 /** Up to three entries as icons; from four on, the first two as icons and the rest in a menu. */
 export function splitActions(actions: readonly AppBarAction[]): { icons: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {

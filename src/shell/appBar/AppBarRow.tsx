@@ -1,5 +1,5 @@
 import type { Activity } from '../../app/definition/activity';
-import type { ThemeRecord } from '../../app/theme/themeRecord';
+import type { ThemeRecord } from '../../app/definition/themeRecord';
 import { argbToCss } from '../../lib/argb';
 import { classes, styleClass } from '../../lib/styleClass';
 import { useNavigator, useRoute } from '../navigator/NavigatorContext';

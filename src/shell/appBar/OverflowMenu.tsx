@@ -1,5 +1,5 @@
 import { Menu, MenuItem } from '@mui/material';
-import type { AppBarAction } from './AppBarActions';
+import type { AppBarAction } from './appBarAction';
 import { MuiScope } from '../theme/MuiScope';
 
 export interface OverflowMenuProps {

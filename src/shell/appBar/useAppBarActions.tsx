@@ -1,7 +1,7 @@
 import type { Activity } from '../../app/definition/activity';
 import { IconGlyphView } from '../../app/theme/IconGlyphView';
 import { useNavigator } from '../navigator/NavigatorContext';
-import type { AppBarAction } from './AppBarActions';
+import type { AppBarAction } from './appBarAction';
 import { MaterialIcon } from './MaterialIcon';
 
 export const aboutRoute = '/about';

@@ -2,7 +2,7 @@ import { SwipeableDrawer } from '@mui/material';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { whenIdle } from '../../lib/whenIdle';
 import type { AppDrawer } from '../../app/definition/appDrawer';
-import type { ThemeRecord } from '../../app/theme/themeRecord';
+import type { ThemeRecord } from '../../app/definition/themeRecord';
 import { useShellLocale } from '../locale/ShellLocale';
 import { MuiScope } from '../theme/MuiScope';
 import { DrawerContents } from './DrawerContents';

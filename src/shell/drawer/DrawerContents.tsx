@@ -4,7 +4,7 @@ import type { Activity } from '../../app/definition/activity';
 import type { AppDrawer } from '../../app/definition/appDrawer';
 import { glyphs, type IconGlyph } from '../../app/definition/iconGlyph';
 import { IconGlyphView } from '../../app/theme/IconGlyphView';
-import type { IconThemeSpec, ThemeRecord } from '../../app/theme/themeRecord';
+import type { IconThemeSpec, ThemeRecord } from '../../app/definition/themeRecord';
 import { argbToCss, withOpacity } from '../../lib/argb';
 import { singleTap } from '../../lib/singleTap';
 import { usePlatform } from '../../platform/PlatformContext';

@@ -4,7 +4,7 @@ import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.test
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
 import type { Activity } from '../../app/definition/activity';
 import { FakeCrashReporter } from '../../platform/crashReporter/fake';
-import type { UsageEventSink } from '../services/UsageEventSink';
+import type { UsageEventSink } from '../reporting/UsageEventSink';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 import { NavigationService } from './NavigationService';
 

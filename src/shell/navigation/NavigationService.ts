@@ -1,8 +1,8 @@
 import type { Activity } from '../../app/definition/activity';
 import type { CrashReporter } from '../../platform/crashReporter/types';
-import { navigationFailureHint } from '../services/crashHints';
-import { sendUsageEvent, usageEventCatalogue } from '../services/usageEventCatalogue';
-import type { UsageEventSink } from '../services/UsageEventSink';
+import { navigationFailureHint } from '../reporting/crashHints';
+import { sendUsageEvent, usageEventCatalogue } from '../reporting/usageEventCatalogue';
+import type { UsageEventSink } from '../reporting/UsageEventSink';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 
 /** Pushes an activity's route; the navigator, seen from the service. */

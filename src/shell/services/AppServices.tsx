@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { requiredContext } from '../../lib/requiredContext';
 import type { AfterPaintHooks } from '../chrome/afterPaintHooks';
 import type { NavigationService } from '../navigation/NavigationService';
-import type { UsageEventSink } from './UsageEventSink';
+import type { UsageEventSink } from '../reporting/UsageEventSink';
 
 export interface AppServices {
   readonly navigation: NavigationService;

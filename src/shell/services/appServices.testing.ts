@@ -3,7 +3,7 @@ import { FakeCrashReporter } from '../../platform/crashReporter/fake';
 import { AfterPaintHooks } from '../chrome/afterPaintHooks';
 import { NavigationService } from '../navigation/NavigationService';
 import type { AppServices } from './AppServices';
-import type { UsageEventParameters, UsageEventSink } from './UsageEventSink';
+import type { UsageEventParameters, UsageEventSink } from '../reporting/UsageEventSink';
 
 export class RecordingUsageEvents implements UsageEventSink {
   readonly events: [string, UsageEventParameters][] = [];

@@ -6,7 +6,7 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { toMuiTheme } from '../../app/theme/muiTheme';
-import type { ThemeRecord } from '../../app/theme/themeRecord';
+import type { ThemeRecord } from '../../app/definition/themeRecord';
 import { useShellLocale } from '../locale/ShellLocale';
 import { useScreenThemeIfAny, useStyleCache } from './ScreenTheme';
 import { toolkitInsertionPoint } from './toolkitStyles';

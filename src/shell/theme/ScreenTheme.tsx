@@ -3,7 +3,7 @@
 // only where a toolkit component is shown (`MuiScope`), so the toolkit stays off the first screen.
 import type { EmotionCache } from '@emotion/cache';
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ThemeRecord } from '../../app/theme/themeRecord';
+import type { ThemeRecord } from '../../app/definition/themeRecord';
 
 const ScreenThemeContext = createContext<ThemeRecord | undefined>(undefined);
 

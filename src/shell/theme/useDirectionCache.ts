@@ -1,7 +1,7 @@
 import type { EmotionCache } from '@emotion/cache';
 import { useEffect, useState } from 'react';
 import { LazyPart } from '../../lib/LazyPart';
-import { toolkitInsertionPoint } from '../theme/toolkitStyles';
+import { toolkitInsertionPoint } from './toolkitStyles';
 
 // Only right-to-left devices pay for the style-flipping plugin.
 const rtlCache = new LazyPart<EmotionCache>(

@@ -1,7 +1,6 @@
 import { StateHolder } from '../../lib/StateHolder';
 import type { PeriodicTicker } from '../../platform/ticker/types';
 import type { GamificationConfig } from './gamificationConfig';
-import type { GamificationRepository } from './GamificationRepository';
 
 export const refreshPeriodMs = 300_000;
 export const configErrorPrefix = 'GamificationRepository.getConfig() error: ';
@@ -15,7 +14,10 @@ export interface ExcludedRoutesTarget {
 
 const hidden: GamificationState = { kind: 'hidden' };
 
-export type ConfigSource = Pick<GamificationRepository, 'getConfig'>;
+/** What the model needs of the repository, whose code comes later. */
+export interface ConfigSource {
+  getConfig(): Promise<GamificationConfig | undefined>;
+}
 
 export interface GamificationModelDeps {
   /** The repository, whose code is fetched only when the first refresh needs it. */

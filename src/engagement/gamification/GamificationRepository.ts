@@ -3,7 +3,7 @@ import type { HttpClient } from '../../platform/http/types';
 import type { Log } from '../../platform/log/types';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import { parseGamificationConfig, type GamificationConfig } from './gamificationConfig';
-import { configErrorPrefix } from './GamificationModel';
+import { configErrorPrefix, type ConfigSource } from './GamificationModel';
 
 export const installationIdKey = 'gamification_uuid';
 export const configPath = '/gamification_banner';
@@ -28,7 +28,7 @@ export interface GamificationRepositoryDeps {
 }
 
 /** Fetches the configuration with the installation's id; any failure is one log line and no configuration. */
-export class GamificationRepository {
+export class GamificationRepository implements ConfigSource {
   constructor(private readonly deps: GamificationRepositoryDeps) {}
 
   async getConfig(): Promise<GamificationConfig | undefined> {

@@ -1,0 +1,108 @@
+// Import circles inside src/, at every folder level: within each folder, its files and subfolders
+// (a subfolder taken whole) must import one another one way only. Lint holds the layers of
+// scripts/layers.mjs; this holds the folders inside them, which a per-file rule sees too slowly.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import ts from 'typescript';
+
+/** One import, as paths from the project's root joined by "/". */
+export type Import = readonly [from: string, to: string];
+
+export interface Circle {
+  /** The folder whose rooms import each other. */
+  readonly folder: string;
+  /** Its files and subfolders on the circle. */
+  readonly rooms: readonly string[];
+  /** The imports that tie them. */
+  readonly imports: readonly string[];
+}
+
+const isTest = (path: string) => /\.test\.tsx?$/.test(path);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !isTest(entry.name) ? [path] : [];
+  });
+}
+
+function resolveImport(from: string, specifier: string): string {
+  const base = join(dirname(from), specifier.replace(/\?.*$/, ''));
+  const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
+    (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
+  );
+  if (found === undefined) throw new Error(`${from}: cannot resolve ${specifier}`);
+  return found;
+}
+
+/** The relative imports of the product code under `dir` (tests left out: they import what they test). */
+export function sourceImports(root: string, dir = 'src'): Import[] {
+  const path = (file: string) => relative(root, file).split(sep).join('/');
+  return sourceFiles(join(root, dir)).flatMap((file) =>
+    ts
+      .preProcessFile(readFileSync(file, 'utf8'), true, true)
+      .importedFiles.filter(({ fileName }) => fileName.startsWith('.'))
+      .map(({ fileName }): Import => [path(file), path(resolveImport(file, fileName))]),
+  );
+}
+
+/** Every circle of `imports`, folder by folder; empty when every folder's rooms stand in layers. */
+export function importCircles(imports: readonly Import[]): Circle[] {
+  // folder -> room -> room it imports -> the imports behind that arrow
+  const folders = new Map<string, Map<string, Map<string, string[]>>>();
+  for (const [from, to] of imports) {
+    const a = from.split('/');
+    const b = to.split('/');
+    let shared = 0;
+    while (shared < Math.min(a.length, b.length) - 1 && a[shared] === b[shared]) shared += 1;
+    const folder = a.slice(0, shared).join('/');
+    const roomA = a.slice(0, shared + 1).join('/');
+    const roomB = b.slice(0, shared + 1).join('/');
+    if (roomA === roomB) continue;
+    const arrows = folders.get(folder) ?? new Map<string, Map<string, string[]>>();
+    folders.set(folder, arrows);
+    const out = arrows.get(roomA) ?? new Map<string, string[]>();
+    arrows.set(roomA, out);
+    out.set(roomB, [...(out.get(roomB) ?? []), `${from} -> ${to}`]);
+  }
+  return [...folders].flatMap(([folder, arrows]) =>
+    stronglyConnected(arrows).map((rooms) => ({
+      folder: folder === '' ? '.' : folder,
+      rooms: [...rooms].sort(),
+      imports: rooms.flatMap((room) => [...(arrows.get(room) ?? [])].flatMap(([to, why]) => (rooms.includes(to) ? why : []))).sort(),
+    })),
+  );
+}
+
+/** Tarjan's components of more than one room. */
+function stronglyConnected(arrows: ReadonlyMap<string, ReadonlyMap<string, unknown>>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const components: string[][] = [];
+  const visit = (room: string) => {
+    index.set(room, index.size);
+    low.set(room, index.get(room)!);
+    stack.push(room);
+    onStack.add(room);
+    for (const next of arrows.get(room)?.keys() ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(room, Math.min(low.get(room)!, low.get(next)!));
+      } else if (onStack.has(next)) low.set(room, Math.min(low.get(room)!, index.get(next)!));
+    }
+    if (low.get(room) !== index.get(room)) return;
+    const component: string[] = [];
+    let member: string | undefined;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== room);
+    if (component.length > 1) components.push(component);
+  };
+  for (const room of arrows.keys()) if (!index.has(room)) visit(room);
+  return components;
+}
