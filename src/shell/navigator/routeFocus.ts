@@ -5,6 +5,7 @@ const focusable = 'button, a[href], input, select, textarea, iframe, [tabindex]'
 
 const actedOn = new WeakSet<Document>();
 const watched = new WeakSet<Document>();
+const topOf = new WeakMap<Document, RouteFocus>();
 
 /**
  * From the first key, pointer or focus in the running app on, screens move focus. Before it the
@@ -18,6 +19,18 @@ export function watchForUse(doc: Document): void {
     if (event.isTrusted) actedOn.add(doc);
   };
   for (const type of ['pointerdown', 'keydown', 'focusin']) doc.addEventListener(type, mark, true);
+  // An overlay (the drawer, a menu, a dialog) that leaves with focus and gives it to nothing: the
+  // drawer closed by one of its entries keeps focus in itself until it has slid away.
+  doc.addEventListener('focusout', (event) => {
+    const from = event.target;
+    if (event.relatedTarget !== null || !(from instanceof Element) || from.closest('.route-layer') !== null) return;
+    queueMicrotask(() => topOf.get(doc)?.recover());
+  });
+  // Focus going into a frame gives the frame no focus event in the app's document, only this.
+  doc.defaultView?.addEventListener('blur', () => {
+    const active = doc.activeElement;
+    if (active instanceof HTMLIFrameElement) topOf.get(doc)?.frameFocused(active);
+  });
 }
 
 function inUse(doc: Document): boolean {
@@ -29,6 +42,15 @@ function focusIsFree(doc: Document, layer: HTMLElement): boolean {
   const active = doc.activeElement;
   if (active === null || active === doc.body) return true;
   return !layer.contains(active) && active.closest('.route-layer') !== null;
+}
+
+/** The element focused inside `frame`, when it is a frame whose document the app can reach. */
+function focusInFrame(frame: HTMLElement | undefined): HTMLElement | undefined {
+  if (!(frame instanceof HTMLIFrameElement)) return undefined;
+  const doc = frame.contentDocument;
+  const inner = doc?.activeElement;
+  // Of the frame's own realm: no `instanceof` of this one holds for it.
+  return inner === null || inner === undefined || inner === doc?.body ? undefined : (inner as HTMLElement);
 }
 
 function focusQuietly(element: HTMLElement): void {
@@ -44,6 +66,8 @@ function focusQuietly(element: HTMLElement): void {
 export class RouteFocus {
   private layer: HTMLElement | null = null;
   private last: HTMLElement | undefined;
+  // What had focus inside `last` when it is a frame of the app's own pages.
+  private lastInFrame: HTMLElement | undefined;
   private readonly headings: HTMLElement[] = [];
   private opened = false;
   private top: boolean | undefined;
@@ -68,6 +92,7 @@ export class RouteFocus {
    * returns to what had it there.
    */
   placed(top: boolean, pushed: boolean): void {
+    if (top) topOf.set(this.doc, this);
     if (this.top === undefined) {
       this.top = top;
       if (!top || !pushed) return;
@@ -77,11 +102,33 @@ export class RouteFocus {
       return;
     }
     const uncovered = top && !this.top;
+    // Covered now, before the covered screen's inertness takes focus out of its frame.
+    if (!top && this.top === true) this.lastInFrame = focusInFrame(this.last);
     this.top = top;
     if (!uncovered || this.layer === null || !inUse(this.doc) || !focusIsFree(this.doc, this.layer)) return;
+    this.giveBack();
+  }
+
+  /** Focus fell to nothing from an overlay of this screen: it comes back to the screen. */
+  recover(): void {
+    const active = this.doc.activeElement;
+    if (this.top !== true || !inUse(this.doc) || (active !== null && active !== this.doc.body)) return;
+    if (this.opened || this.last !== undefined) this.giveBack();
+  }
+
+  frameFocused(frame: HTMLIFrameElement): void {
+    if (this.layer?.contains(frame) === true) this.last = frame;
+  }
+
+  private giveBack(): void {
     const last = this.last;
-    const target = last !== undefined && last.isConnected && this.layer.contains(last) ? last : this.heading();
-    if (target !== undefined) focusQuietly(target);
+    const target = last !== undefined && last.isConnected && this.layer?.contains(last) === true ? last : this.heading();
+    if (target === undefined) return;
+    focusQuietly(target);
+    const inner = this.lastInFrame;
+    if (target instanceof HTMLIFrameElement && inner?.isConnected === true && inner.ownerDocument === target.contentDocument) {
+      focusQuietly(inner);
+    }
   }
 
   /** The screen's heading, as it comes and goes. */
