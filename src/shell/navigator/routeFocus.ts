@@ -8,7 +8,7 @@ const watched = new WeakSet<Document>();
 const topOf = new WeakMap<Document, RouteFocus>();
 
 /**
- * From the first key, pointer or focus in the running app on, screens move focus. Before it the
+ * From the first key or pointer in the running app on, screens move focus. Before it the
  * app has not been touched (a tap kept by the launch screen and replayed, a push notification's
  * screen), and focus stays where the browser put it. For the shell's life.
  */
@@ -18,7 +18,7 @@ export function watchForUse(doc: Document): void {
   const mark = (event: Event) => {
     if (event.isTrusted) actedOn.add(doc);
   };
-  for (const type of ['pointerdown', 'keydown', 'focusin']) doc.addEventListener(type, mark, true);
+  for (const type of ['pointerdown', 'keydown']) doc.addEventListener(type, mark, true);
   // An overlay (the drawer, a menu, a dialog) that leaves with focus and gives it to nothing: the
   // drawer closed by one of its entries keeps focus in itself until it has slid away.
   doc.addEventListener('focusout', (event) => {
@@ -26,10 +26,13 @@ export function watchForUse(doc: Document): void {
     if (event.relatedTarget !== null || !(from instanceof Element) || from.closest('.route-layer') !== null) return;
     queueMicrotask(() => topOf.get(doc)?.recover());
   });
-  // Focus going into a frame gives the frame no focus event in the app's document, only this.
+  // Focus going into a frame gives the frame no focus event in the app's document, only this;
+  // the frames' pages run no script, so it is the person's tap or key in there.
   doc.defaultView?.addEventListener('blur', () => {
     const active = doc.activeElement;
-    if (active instanceof HTMLIFrameElement) topOf.get(doc)?.frameFocused(active);
+    if (!(active instanceof HTMLIFrameElement)) return;
+    actedOn.add(doc);
+    topOf.get(doc)?.frameFocused(active);
   });
 }
 
