@@ -117,6 +117,8 @@ test.describe('a tap on the launch screen', () => {
     release();
     const app = new AppScreen(page);
     await app.expectTitle('Arah Kiblat');
+    // The app was not yet touched: focus stays where the page load left it.
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
     await app.backControl.click();
     await app.expectTitle('Menu Utama');
   });

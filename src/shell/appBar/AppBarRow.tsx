@@ -3,6 +3,7 @@ import type { ThemeRecord } from '../../app/definition/themeRecord';
 import { argbToCss } from '../../lib/argb';
 import { classes, styleClass } from '../../lib/styleClass';
 import { useNavigator, useRoute } from '../navigator/NavigatorContext';
+import { useScreenHeading } from '../navigator/routeFocus';
 import { AppBarActions } from './AppBarActions';
 import { useAppBarTitleStyle } from './AppBarFrame';
 import { LeadingButton } from './LeadingButton';
@@ -17,6 +18,7 @@ export function AppBarRow({ activity, theme, onMenu }: { activity: Activity; the
   const control = leadingControl(activity.navigationType, canPop);
   const scheme = theme.colourScheme;
   const titleStyle = useAppBarTitleStyle();
+  const heading = useScreenHeading();
   // The type scale gives every variant the body colour; the bar's title takes the one over primary.
   const titleColour = argbToCss(theme.primaryTextTheme.titleLarge?.colour ?? scheme.onPrimary);
   return (
@@ -26,7 +28,9 @@ export function AppBarRow({ activity, theme, onMenu }: { activity: Activity; the
           <LeadingButton control={control} onMenu={onMenu} onBack={() => void navigator.requestBack()} />
         </div>
       )}
-      <h1 className={classes('app-bar-title', styleClass({ ...titleStyle, color: titleColour }))}>{activity.title}</h1>
+      <h1 {...heading} className={classes('app-bar-title', styleClass({ ...titleStyle, color: titleColour }))}>
+        {activity.title}
+      </h1>
       <AppBarActions actions={actions} menuColour={argbToCss(scheme.background)} />
     </div>
   );

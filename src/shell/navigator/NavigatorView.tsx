@@ -1,8 +1,9 @@
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { afterNextPaint } from '../../lib/afterNextPaint';
 import type { Navigator } from './Navigator';
 import { NavigatorContext, RouteContext, TopRouteContext, type RouteState } from './NavigatorContext';
 import type { Route } from './route';
+import { RouteFocus, RouteFocusContext, watchForUse } from './routeFocus';
 import './navigator.css';
 
 interface RouteLayerProps {
@@ -18,13 +19,19 @@ const RouteLayer = memo(function RouteLayer({ route, isTop, canPop, visible }: R
   // Built once per route: screens below the top stay mounted with their state.
   const content = useMemo(() => route.build(), [route]);
   const className = `route-layer route-${state.route.kind}${state.canPop ? ' route-entering' : ''}`;
+  const [focus] = useState(() => new RouteFocus(document));
+  const attachLayer = useCallback((layer: HTMLDivElement | null) => focus.attachLayer(layer), [focus]);
+  // From the commit on: a screen uncovered by back takes focus back before the next key lands.
+  useLayoutEffect(() => focus.placed(isTop, canPop), [focus, isTop, canPop]);
   return (
     <RouteContext.Provider value={state}>
       <TopRouteContext.Provider value={isTop}>
-        {/* Inert below the top: nothing there takes a tap, focus or the drawer's edge swipe. */}
-        <div className={className} data-route={route.name ?? ''} data-top={isTop} hidden={!visible} inert={!isTop}>
-          {content}
-        </div>
+        <RouteFocusContext.Provider value={focus}>
+          {/* Inert below the top: nothing there takes a tap, focus or the drawer's edge swipe. */}
+          <div ref={attachLayer} className={className} data-route={route.name ?? ''} data-top={isTop} hidden={!visible} inert={!isTop}>
+            {content}
+          </div>
+        </RouteFocusContext.Provider>
       </TopRouteContext.Provider>
     </RouteContext.Provider>
   );
@@ -63,6 +70,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     () => navigator.routesStack,
   );
   const leaving = useLeavingRoutes(stack);
+  useLayoutEffect(() => watchForUse(document), []);
   const firstVisible = visibleFrom(stack);
   return (
     <NavigatorContext.Provider value={navigator}>
