@@ -4,8 +4,12 @@ import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, syml
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { manifestProblems, pluginContract, syncDrift, xmlProblems } from './checks';
+
+// Each planted copy writes the app's sources and the Android tree to disk; on a busy machine that
+// takes longer than the default five seconds.
+vi.setConfig({ testTimeout: 60_000 });
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const android = join(root, 'android');
