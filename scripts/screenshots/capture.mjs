@@ -1,8 +1,8 @@
 // Takes the web manifest's screenshots (the install prompt's pictures) from the built app, in
-/* global document */
 // Debian's Chromium at a phone's viewport, and writes them into public/screenshots as small PNGs.
 // Run from the project root after a change that shows on those screens: node scripts/screenshots/capture.mjs
 // The PNGs are committed; a browser test checks they are the size the manifest declares.
+/* global document */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -62,8 +62,8 @@ export function screenshotsOf(definition: AppDefinition): Screenshot[] {
 }
 
 /** Every screen turns freely unless every one of them stays upright; the shell locks a screen itself. */
-export function manifestOrientationOf(definition: AppDefinition): 'any' | 'portrait' {
-  const upright = definition.contents.every(({ activity }) => orientationsFor(activity.route).every((o) => o.startsWith('portrait')));
+export function manifestOrientationOf(routes: readonly string[]): 'any' | 'portrait' {
+  const upright = routes.every((route) => orientationsFor(route).every((o) => o.startsWith('portrait')));
   return upright ? 'portrait' : 'any';
 }
 
@@ -75,7 +75,7 @@ export function webManifestOf(settings: BuildSettings) {
     id: appAddress,
     start_url: appAddress,
     scope: appAddress,
-    orientation: manifestOrientationOf(definition),
+    orientation: manifestOrientationOf(definition.contents.map(({ activity }) => activity.route)),
     shortcuts: shortcutsOf(definition).map((shortcut) => ({
       name: shortcut.name,
       url: launchAddressOf(shortcut.route),
