@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildSettings } from './src/app/config/buildSettings.ts';
 import { contentSecurityPolicy, headersFile, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
@@ -135,7 +135,7 @@ function withIntegrity(outDir: () => string) {
 
 // Works offline after one visit: the app shell and every packaged document, picture and font
 // are precached. Updates wait for the next start; see src/startup/registerServiceWorker.ts.
-function offlineApp(mode: string): Plugin[] {
+async function offlineApp(mode: string): Promise<Plugin[]> {
   // The files are hashed where this build writes them, which a caller may move from dist/.
   let outDir = resolve('dist');
   const whereBuilt: Plugin = {
@@ -144,6 +144,16 @@ function offlineApp(mode: string): Plugin[] {
       outDir = resolve(config.root, config.build.outDir);
     },
   };
+  // Its screens, shortcuts and orientation come from the app definition.
+  const fromDefinition =
+    mode === 'test'
+      ? {}
+      : (
+          await runnerImport<typeof import('./src/startup/webManifest.ts')>('./src/startup/webManifest.ts', {
+            configFile: false,
+            logLevel: 'warn',
+          })
+        ).module.webManifestOf(buildSettingsOf(mode));
   const pwa = VitePWA({
     disable: mode === 'test',
     strategies: 'generateSW',
@@ -157,16 +167,15 @@ function offlineApp(mode: string): Plugin[] {
       short_name: 'Halcyra',
       description: 'Doa dan artikel tentang utang dan riba, dengan arah kiblat.',
       lang: 'id',
-      start_url: './',
-      scope: './',
       display: 'standalone',
       theme_color: '#0480B7',
       background_color: '#F1F7F5',
       icons: [
-        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        { src: './icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: './icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: './icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
+      ...fromDefinition,
     },
     workbox: {
       // The .woff twins of the app's fonts are never picked over the woff2 ones; maps are for debugging.
@@ -197,7 +206,7 @@ function offlineApp(mode: string): Plugin[] {
   return [whereBuilt, ...pwa];
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
   // 'mpa' keeps the dev and preview servers from answering a missing file with the app page:
   // the in-app web view must see a missing document as an error.
   appType: 'mpa',
@@ -218,7 +227,7 @@ export default defineConfig(({ mode }) => ({
     checkBuildSettings(mode),
     securityPolicy(mode),
     firstScreenPreloads(mode),
-    offlineApp(mode),
+    await offlineApp(mode),
     retryableChunkImports(),
     publishedFiles(),
   ],

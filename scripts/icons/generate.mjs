@@ -1,12 +1,16 @@
-// Draws the app icons (a white crescent and eight-pointed star on the primary blue) into public/icons.
+// Draws the app icons (a white crescent and eight-pointed star on the primary blue) into public/icons,
+// and the manifest's shortcut icons: each shortcut's screen's own icon, white on a blue disc.
 // Run with `node scripts/icons/generate.mjs` after changing the drawing; the PNGs are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { loadEnv, runnerImport } from 'vite';
 
 const primary = '#0480B7';
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '../../public/icons');
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const outDir = join(root, 'public/icons');
 
 /** Sixteen corners of two squares laid over each other, one turned by 45°. */
 function star(cx, cy, outer) {
@@ -57,4 +61,50 @@ for (const icon of icons) {
     .toBuffer();
   writeFileSync(join(outDir, icon.file), png);
   console.log(`${icon.file}: ${icon.size}×${icon.size}, ${png.length} bytes`);
+}
+
+// The definition's icons are Font Awesome 5 glyphs; the package's own drawings of them are used.
+const fontAwesome = dirname(createRequire(import.meta.url).resolve('@fortawesome/fontawesome-free/package.json'));
+const styleOfFamily = { FontAwesome5: 'regular', FontAwesome5_Solid: 'solid', FontAwesome5_Brands: 'brands' };
+
+/** The Font Awesome drawing of a glyph: its name by code point, in the family's style. */
+function glyphSvg({ codePoint, fontFamily }) {
+  const style = styleOfFamily[fontFamily];
+  if (style === undefined) throw new Error(`No drawings of the icon font ${fontFamily}`);
+  const unicode = codePoint.toString(16);
+  const catalogue = readFileSync(join(fontAwesome, 'metadata/icons.yml'), 'utf8');
+  // Each icon is a top-level key whose block holds its `unicode:` line.
+  const name = [...catalogue.matchAll(/^([a-z0-9-]+):\n((?:[ \t].*\n?)*)/gm)].find(([, , body]) =>
+    new RegExp(`^  unicode: '?${unicode}'?$`, 'm').test(body),
+  )?.[1];
+  if (name === undefined) throw new Error(`No Font Awesome icon at U+${unicode}`);
+  const svg = readFileSync(join(fontAwesome, 'svgs', style, `${name}.svg`), 'utf8');
+  const [, viewBox] = /viewBox="([^"]+)"/.exec(svg) ?? [];
+  const paths = svg
+    .replace(/^[\s\S]*?<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '')
+    .replace(/<!--[\s\S]*?-->/g, '');
+  return { name, viewBox, paths };
+}
+
+function shortcutSvg(glyph) {
+  const { viewBox, paths } = glyphSvg(glyph);
+  // The glyph in the middle half of the disc, kept to its own proportions.
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">
+<circle cx="256" cy="256" r="256" fill="${primary}"/>
+<svg x="128" y="128" width="256" height="256" viewBox="${viewBox}" fill="#fff">${paths}</svg>
+</svg>
+`;
+}
+
+const { module: pictures } = await runnerImport(join(root, 'src/startup/webManifest.ts'), { configFile: false, logLevel: 'warn' });
+const { module: settings } = await runnerImport(join(root, 'src/app/config/buildSettings.ts'), { configFile: false, logLevel: 'warn' });
+const size = pictures.shortcutIconSize;
+for (const shortcut of pictures.manifestPicturesOf(settings.readBuildSettings(loadEnv('production', root, 'VITE_'))).shortcuts) {
+  const png = await sharp(Buffer.from(shortcutSvg(shortcut.glyph)), { density: (72 * size) / 512 })
+    .resize(size, size)
+    .png({ compressionLevel: 9, palette: true })
+    .toBuffer();
+  writeFileSync(join(root, 'public', shortcut.icon), png);
+  console.log(`${shortcut.icon} (${glyphSvg(shortcut.glyph).name}): ${size}×${size}, ${png.length} bytes`);
 }

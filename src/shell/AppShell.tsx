@@ -3,6 +3,7 @@ import type { AppDefinition } from '../app/definition/appDefinition';
 import { baselineRulesOf } from '../app/theme/themeLook';
 import { globalRules } from '../lib/styleClass';
 import { usePlatform } from '../platform/PlatformContext';
+import { screenOpenedAtLaunch } from './links/launchAddress';
 import { localeRule } from './locale/localeRule';
 import { ShellMessages } from './messages/ShellMessages';
 import { ShellLocaleProvider, shellLocaleOf } from './locale/ShellLocale';
@@ -56,6 +57,10 @@ export function AppShell({ definition, screens, navigatorKey }: AppShellProps) {
     const created = new Navigator(buildRouteTable(definition, screens), observers, platform.history);
     created.start(definition.initialRoute);
     navigatorKey.attach(created);
+    // A home-screen shortcut's screen opens over the first one, as any screen does, so that
+    // back leads to the app's start and, from there, out.
+    const launched = screenOpenedAtLaunch(platform.history.openedWith(), definition);
+    if (launched !== undefined) void navigation.navigateTo(created, launched);
     return created;
   });
   if (!ready) return null;

@@ -17,6 +17,7 @@ import { sendUsageEvent, usageEventCatalogue } from '../shell/reporting/usageEve
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 import { createEngagement } from './engagement';
 import { replayLaunchTapAfterFirstFrame } from './launchTaps/replay';
+import { screenOpenedAtLaunch } from '../shell/links/launchAddress';
 
 export interface StartupEnvironment {
   readonly platform: Platform;
@@ -68,10 +69,11 @@ function startUi(definition: AppDefinition, environment: StartupEnvironment, ser
   const { platform } = environment;
   startFirebaseAfterFirstFrame(platform, services);
   completeCrashReportingAfterFirstFrame(platform, services);
-  // A tap made on the launch screen acts on the app's own first screen once it is up.
-  replayLaunchTapAfterFirstFrame(services.afterPaintHooks, globalThis.window?.halcyraLaunchTaps, (work) =>
-    platform.clock.setTimer(0, work),
-  );
+  // A tap made on the launch screen acts on the app's own first screen once it is up. Opened at a
+  // shortcut, the screen that comes up is not the one the launch screen drew: the tap is dropped.
+  const launchTaps =
+    screenOpenedAtLaunch(platform.history.openedWith(), definition) === undefined ? globalThis.window?.halcyraLaunchTaps : undefined;
+  replayLaunchTapAfterFirstFrame(services.afterPaintHooks, launchTaps, (work) => platform.clock.setTimer(0, work));
   const engagement = createEngagement(platform, definition, services.afterPaintHooks, ads.interstitial);
   environment.attachRoot(
     <EcommerceConfigOverride value={definition.ecommerceConfig}>

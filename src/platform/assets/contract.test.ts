@@ -1,4 +1,4 @@
-import { expect, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { describeContract, type ContractSubject } from '../contract.testing';
 import { FakeAssets } from './fake';
 import { AssetMissingError, type AssetBundle } from './types';
@@ -132,3 +132,15 @@ describeContract<World, ArrivalProbe, { case: string; world: World; takes: boole
     expect(assets.onDevice()).toBe(heard === 1);
   },
 );
+
+describe('web assets, from the address the page was opened at', () => {
+  it.each([
+    ['http://app.test/?screen=qibla_1', 'http://app.test/'],
+    ['http://app.test/index.html#top', 'http://app.test/'],
+    ['http://app.test/app/?utm_source=homescreen', 'http://app.test/app/'],
+  ])('%s has its files under %s', (page, root) => {
+    const assets = createWebAssets(page);
+    expect(assets.urlOf('')).toBe(root);
+    expect(assets.urlOf('downloaded_assets/x/index.html')).toBe(`${root}downloaded_assets/x/index.html`);
+  });
+});

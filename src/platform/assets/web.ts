@@ -4,7 +4,10 @@ import { AssetMissingError, type AssetBundle } from './types';
 
 // The native shell serves the packaged files from the app package at its own address, so this binding serves it too.
 export function createWebAssets(baseUrl: string) {
-  const urlOf = (path: string): string => new URL(path.replace(/^\/+/, ''), baseUrl).href;
+  // The files sit beside the page, whatever file name, query or fragment its address carries (a
+  // shortcut's query, /index.html): a web view checks that a document is under urlOf('').
+  const root = new URL('.', baseUrl).href;
+  const urlOf = (path: string): string => new URL(path.replace(/^\/+/, ''), root).href;
   // A first visit's page stays without a worker until its next start, while the worker fills its
   // cache; the first install's worker then takes it (see public/sw-first-install.js).
   const onDevice = () => detectPlatform() !== 'web' || (navigator.serviceWorker?.controller ?? null) !== null;

@@ -1,4 +1,4 @@
-import { expect, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { describeContract, type ContractSubject } from '../contract.testing';
 import { FakeHistory } from './fake';
 import type { HistoryHost } from './types';
@@ -65,3 +65,40 @@ describeContract<World, HistoryHost, { case: string; world: World; steps: Step[]
     expect(keys).toEqual([]);
   },
 );
+
+type Opened = { readonly address: string };
+
+describeContract<Opened, HistoryHost, { case: string; world: Opened; query: string }>(
+  'history, the address opened',
+  [
+    { name: 'fake', make: ({ address }) => new FakeHistory(undefined, new URL(address, 'https://halcyra.test/').search) },
+    {
+      name: 'web',
+      make({ address }) {
+        window.history.replaceState(null, '', address);
+        return createWebHistory();
+      },
+    },
+  ],
+  [
+    {
+      case: 'a shortcut’s query is read as it came',
+      world: { address: '/?screen=qibla_1&utm_source=x' },
+      query: '?screen=qibla_1&utm_source=x',
+    },
+    { case: 'an address with no query has none', world: { address: '/#top' }, query: '' },
+  ],
+  (history, { query }) => {
+    expect(history.openedWith()).toBe(query);
+    history.start();
+    expect(history.openedWith()).toBe(query);
+  },
+);
+
+describe('web history', () => {
+  it('takes the query off the address at the start, keeping the path and the fragment', () => {
+    window.history.replaceState(null, '', '/app/?screen=qibla_1#top');
+    createWebHistory().start();
+    expect(`${window.location.pathname}${window.location.search}${window.location.hash}`).toBe('/app/#top');
+  });
+});

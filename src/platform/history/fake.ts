@@ -25,7 +25,15 @@ export class FakeHistory implements HistoryHost {
   private popListeners = new Set<(depth: number | undefined) => void>();
   private keyListeners = new Set<() => void>();
 
-  constructor(private readonly log?: CallLog) {}
+  /** `opened`: the query of the address the page was opened at. */
+  constructor(
+    private readonly log?: CallLog,
+    private readonly opened = '',
+  ) {}
+
+  openedWith(): string {
+    return this.opened;
+  }
 
   /** The depth of every entry, oldest first. */
   get entries(): (number | undefined)[] {

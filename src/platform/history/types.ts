@@ -4,8 +4,13 @@
  * of its own below the first screen (depth -1), so that back there can be caught too.
  */
 export interface HistoryHost {
-  /** Claims the current entry as the one below the first screen of a new session (an app start). */
+  /**
+   * Claims the current entry as the one below the first screen of a new session (an app start),
+   * and takes the query off the page's address, so that a reload starts the app as it is.
+   */
   start(): void;
+  /** The query of the address the page was opened at ("?..."; "" for none), also after `start`. */
+  openedWith(): string;
   /** Adds an entry for a screen at `depth`. */
   push(depth: number): void;
   /** Steps the session history back one entry. */

@@ -25,6 +25,8 @@ function entryNavigation(): EntryNavigation | undefined {
 
 export function createWebHistory() {
   const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  // A home-screen shortcut opens the page with a query that names its screen.
+  const opened = window.location.search;
   const entry = (depth: number): EntryState => ({ halcyraSession: session, depth });
   // The key of the latest entry the app made at each depth, for going back to it directly.
   const keys = new Map<number, string>();
@@ -34,9 +36,11 @@ export function createWebHistory() {
   };
   return {
     start() {
-      window.history.replaceState(entry(-1), '');
+      const { pathname, hash } = window.location;
+      window.history.replaceState(entry(-1), '', `${pathname}${hash}`);
       remember(-1);
     },
+    openedWith: () => opened,
     push(depth) {
       window.history.pushState(entry(depth), '');
       remember(depth);
