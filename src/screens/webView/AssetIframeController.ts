@@ -28,7 +28,7 @@ export interface AssetFrameOptions {
 
 // Packaged documents come from the app's cache at once when offline; one that has not begun to
 // arrive by then is not coming, and the error page (with a pull to try again) beats a blank view.
-export const defaultLoadBoundMs = 5000;
+const defaultLoadBoundMs = 5000;
 
 /** The attribute of the frame: documents keep the app's origin for the view's hooks, but run no script. */
 export const assetFrameSandbox = 'allow-same-origin allow-forms';
@@ -47,7 +47,7 @@ const withoutFragment = (address: string) => address.split('#')[0] ?? address;
  * document is loaded straight into the frame and checked by that status (one fetch); elsewhere
  * it is read first, since a frame reports no error for a missing file and shows the 404 answer.
  */
-export const framesReportStatus = (view: typeof globalThis = globalThis): boolean =>
+const framesReportStatus = (view: typeof globalThis = globalThis): boolean =>
   typeof view.PerformanceNavigationTiming !== 'undefined' && 'responseStatus' in view.PerformanceNavigationTiming.prototype;
 
 /** The status a frame's document was served with; undefined while it is not known. */

@@ -20,7 +20,7 @@ export interface AppBarAction {
 }
 
 /** Up to three entries as icons; from four on, the first two as icons and the rest in a menu. */
-export function splitActions(actions: readonly AppBarAction[]): { icons: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {
+function splitActions(actions: readonly AppBarAction[]): { icons: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {
   return actions.length <= 3 ? { icons: actions, overflow: [] } : { icons: actions.slice(0, 2), overflow: actions.slice(2) };
 }
 

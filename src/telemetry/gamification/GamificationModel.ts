@@ -3,7 +3,7 @@ import type { PeriodicTicker } from '../../platform/ticker/types';
 import type { GamificationConfig } from './gamificationConfig';
 import type { GamificationRepository } from './GamificationRepository';
 
-export const refreshPeriodMs = 300_000;
+const refreshPeriodMs = 300_000;
 export const configErrorPrefix = 'GamificationRepository.getConfig() error: ';
 
 export type GamificationState = { readonly kind: 'hidden' } | { readonly kind: 'shown'; readonly config: GamificationConfig };
