@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
+import { dashboardRoutes } from '../src/app/data/builderIds';
 
 test.beforeEach(async ({ context, baseURL }) => {
   await blockOutsideNetwork(context, baseURL ?? '');
@@ -111,7 +112,7 @@ test('quick taps and browser backs, over and over, keep the app on its screens a
   const app = new AppScreen(page);
   await app.open();
   await app.tapCard('Muqaddimah');
-  const from = '.route-layer[data-top="true"][data-route="/dashboard_1687854255_0dc07b9a14"]';
+  const from = `.route-layer[data-top="true"][data-route="${dashboardRoutes.muqaddimah}"]`;
   // Each back is given as soon as the page's document is there, or one or two frames later: a
   // person going back at once. Had the app's history slipped, one of these backs leaves the app.
   await page.evaluate(async (from) => {

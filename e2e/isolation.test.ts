@@ -4,7 +4,8 @@ import { blockOutsideNetwork } from './support/offline';
 import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // A packaged page that tries everything a hostile document would, routed in place of a real one.
-const attackedPage = `/downloaded_assets/${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/index.html`;
+const attackedRoute = pageRouteTitled('Dzikir Sesudah Sholat Fardhu');
+const attackedPage = `/downloaded_assets/${attackedRoute.slice(1)}/index.html`;
 const attacker = `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Uji</title></head><body>
 <h1>Halaman uji</h1>
 <script>
@@ -22,7 +23,7 @@ const attacker = `<!doctype html><html lang="id"><head><meta charset="utf-8"><ti
   <li><a href="/sw.js">Pekerja</a></li>
   <li><a href="..%2f..%2findex.html">Naik tersandi</a></li>
   <li><a href="..%2F..%2Fassets%2Fpage%2FREADME.md">README</a></li>
-  <li><a href="zafironv3://custompage_1687858227_9c3001b76d/..%2f..%2findex.html">Naik lewat tautan aplikasi</a></li>
+  <li><a href="zafironv3://${attackedRoute.slice(1)}/..%2f..%2findex.html">Naik lewat tautan aplikasi</a></li>
   <li><a href="keutamaan.html">Keutamaan</a></li>
 </ul>
 </body></html>`;

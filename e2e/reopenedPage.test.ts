@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
 import { firstScreenNotLaidOut } from './support/packaged';
+import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // A page's document is kept for its next opening; what the reader gets must be what a fresh
 // opening gives: the document from its top, its links through the app, back leaving the screen.
@@ -38,7 +39,10 @@ for (const leave of ['app-bar back', 'browser back'] as const) {
 
     // An app link in it opens its screen once, through the navigation service.
     const before = (await app.usageEvents('v3-navigation')).length;
-    await app.document.locator('a[href="zafironv3://custompage_1687924110_bbffe14408"]').first().click();
+    await app.document
+      .locator(`a[href="zafironv3://${pageRouteTitled('Riba, Dosa Besar yang Menghancurkan').slice(1)}"]`)
+      .first()
+      .click();
     await expect(app.title).not.toHaveText('Adab Hutang Piutang');
     await expect.poll(async () => (await app.usageEvents('v3-navigation')).length).toBe(before + 1);
     await app.backControl.click();

@@ -6,8 +6,10 @@ import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFile
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { runnerImport } from 'vite';
 import { ensureChromium } from './chromium.mjs';
 
 const basePort = Number(process.env.BENCH_PORT ?? 4385);
@@ -16,9 +18,13 @@ const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const memoryCycles = [1, 100, 500];
 const scaleSizes = [9, 90, 270];
 const viewport = { width: 412, height: 915 };
-const menuUtama = '/dashboard_1687841538_5473d3b07f';
-const muqaddimah = '/dashboard_1687854255_0dc07b9a14';
-const adabHutang = '/custompage_1687859925_23da1974c9';
+// The routes as the app itself has them, through Vite's module runner (Node reads no TypeScript).
+const { module: builderIds } = await runnerImport(fileURLToPath(new URL('../src/app/data/builderIds.ts', import.meta.url)), {
+  configFile: false,
+  logLevel: 'warn',
+});
+const { menuUtama, muqaddimah } = builderIds.dashboardRoutes;
+const adabHutang = builderIds.pageRouteTitled('Adab Hutang Piutang');
 const staticPage = '/bench-static.html';
 // Chrome DevTools' "Slow 4G": 150 ms round trip, 1.6 Mbps down, 750 kbps up.
 const slow4g = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };

@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, unit tests, browser tests; ends with "N passed, N failed".
+// `npm test`: typecheck, lint, dead code, the first-load JS budget, unit tests, browser tests;
+// ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromiumVersion, ensureChromium } from './chromium.mjs';
@@ -35,6 +36,8 @@ rmSync('test-results/e2e.json', { force: true });
 check('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']));
 check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
 check('format', run('format', 'npx', ['prettier', '--check', '.']));
+check('dead code', run('dead code (knip)', 'npx', ['knip']));
+check('size budget', run('first-load JS budget', 'node', ['scripts/sizeBudget.mjs']));
 
 const unitOk = run('unit tests', 'npx', [
   'vitest',

@@ -1,7 +1,7 @@
 import { expect, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { AppScreen } from './AppScreen';
 
-export const jakarta = { latitude: -6.2088, longitude: 106.8456 };
+const jakarta = { latitude: -6.2088, longitude: 106.8456 };
 
 /** The qibla screen, with a phone's sensors played by Chromium's virtual ones. */
 export class QiblaCompass {

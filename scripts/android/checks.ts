@@ -20,7 +20,7 @@ function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
 // ---- Plugin contract -------------------------------------------------------------------------
 
 /** Methods marked @PluginMethod in Java or Kotlin sources. */
-export function pluginMethodsIn(sources: readonly string[]): Set<string> {
+function pluginMethodsIn(sources: readonly string[]): Set<string> {
   const methods = new Set<string>();
   const marked = /@PluginMethod(?:\([^)]*\))?\s+(?:(?:public|override|open|protected)\s+)*(?:void\s+|fun\s+)(\w+)\s*\(/g;
   for (const file of sources) for (const match of readFileSync(file, 'utf8').matchAll(marked)) methods.add(match[1] ?? '');
@@ -59,7 +59,7 @@ function packageOf(fileName: string): string | undefined {
 }
 
 /** Every call the app's code (src, tests aside) makes on a Capacitor plugin's interface. */
-export function pluginCallSites(root: string): PluginCallSite[] {
+function pluginCallSites(root: string): PluginCallSite[] {
   const config = ts.getParsedCommandLineOfConfigFile(join(root, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
   if (config === undefined) throw new Error('tsconfig.json cannot be read');
   const rootNames = config.fileNames.filter(

@@ -1,2 +1,1 @@
-export function capacitorVersion(root: string): string;
 export function cap(root: string, cwd: string, args: readonly string[]): string;

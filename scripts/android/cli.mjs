@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export function capacitorVersion(root) {
+function capacitorVersion(root) {
   const manifest = JSON.parse(readFileSync(join(root, 'node_modules/@capacitor/android/package.json'), 'utf8'));
   return manifest.version;
 }

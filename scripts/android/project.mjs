@@ -36,7 +36,7 @@ function replaceOnce(text, pattern, replacement, what) {
   return text.replace(pattern, replacement);
 }
 
-export const manifestAdditions = {
+const manifestAdditions = {
   permissions: [
     '    <uses-permission android:name="android.permission.ACCESS_COARSE_LOCATION" />',
     '    <uses-permission android:name="android.permission.ACCESS_FINE_LOCATION" />',
@@ -81,7 +81,7 @@ export function patchAppGradle(gradle, { versionCode, versionName }) {
   return out;
 }
 
-export const gitignoreAdditions = [
+const gitignoreAdditions = [
   '',
   '# Supplied at build time, never committed (see scripts/android/README.md, "Building the Android app")',
   '*.jks',
@@ -98,7 +98,7 @@ export function patchGitignore(text) {
   return `${text.trimEnd()}\n${gitignoreAdditions.join('\n')}`;
 }
 
-export const launcherBackground = '#0480B7';
+const launcherBackground = '#0480B7';
 
 export function patchLauncherBackground(xml) {
   return replaceOnce(xml, /(<color name="ic_launcher_background">)#[0-9A-Fa-f]+(<\/color>)/, `$1${launcherBackground}$2`, 'launcher colour');

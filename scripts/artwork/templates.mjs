@@ -7,7 +7,7 @@ import { wrapBalanced } from './font.mjs';
 export const CARD_SIZE = 1024;
 
 const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
-export const mix = (a, b, t) =>
+const mix = (a, b, t) =>
   '#' +
   hex(a)
     .map((v, i) =>
@@ -18,7 +18,7 @@ export const mix = (a, b, t) =>
     .join('');
 
 // The theme colours, grouped so each dashboard's grid reads as one set.
-export const palettes = {
+const palettes = {
   main: { base: '#0480B7', band: '#265795', paper: '#F1F7F5', ink: '#0480B7', text: '#FFFFFF', rule: '#B5DAEA' },
   muqaddimah: { base: '#265795', band: '#1E4478', paper: '#F1F7F5', ink: '#265795', text: '#FFFFFF', rule: '#B5DAEA' },
   doa: { base: '#206150', band: '#15473A', paper: '#F1F7F5', ink: '#206150', text: '#FFFFFF', rule: '#8FC7B6' },
@@ -45,7 +45,7 @@ export const contrast = (a, b) => {
 const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 // Points of an eight-pointed star (two overlapping squares), the Rub el Hizb outline.
-export function octagram(cx, cy, r) {
+function octagram(cx, cy, r) {
   const inner = (r * Math.cos(Math.PI / 4)) / Math.cos(Math.PI / 8);
   const pts = [];
   for (let i = 0; i < 16; i++) {
@@ -69,7 +69,7 @@ const CAP = 0.7165;
 
 // Fits text blocks (title, optional subtitle) into a box: the largest title size that keeps every
 // line within the width and the whole block within the height, balancing the line breaks.
-export function fitText(blocks, { measure, maxWidth, maxHeight, maxSize, minSize, maxLines = 4, lineHeight = 1.12 }) {
+function fitText(blocks, { measure, maxWidth, maxHeight, maxSize, minSize, maxLines = 4, lineHeight = 1.12 }) {
   for (let size = maxSize; size >= minSize; size -= 2) {
     const laid = [];
     let height = 0;

@@ -20,7 +20,7 @@ const { readBuildSettings } = await load('src/app/config/buildSettings.ts');
 const { launchAddressOf } = await load('src/shell/links/launchAddress.ts');
 const { webAdsTestSettingsKey } = await load('src/platform/ads/webTestSettings.ts');
 const { screenshots } = manifest.manifestPicturesOf(readBuildSettings(loadEnv('production', root, 'VITE_')));
-const { width, height, scale } = manifest.screenshotFrame;
+const { width, height, scale } = manifest.screenshotViewport;
 
 const outDir = mkdtempSync(join(tmpdir(), 'halcyra-screenshots-'));
 const built = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {

@@ -15,7 +15,7 @@ export function BannerSlot({ activity }: { activity: Activity }) {
 }
 
 /** One banner, loaded once; a failed load leaves no box at all, and is not tried again. */
-export function BannerView({ unitId }: { unitId: string }) {
+function BannerView({ unitId }: { unitId: string }) {
   const { ads, log } = usePlatform();
   const { usageEvents } = useAppServices();
   const host = useRef<HTMLDivElement>(null);

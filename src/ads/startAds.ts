@@ -13,9 +13,9 @@ import { BannerController } from './BannerController';
 import { InterstitialController } from './InterstitialController';
 import { NativeAdController } from './NativeAdController';
 
-export const initializationBoundMs = 3000;
+const initializationBoundMs = 3000;
 /** Android API levels below this get no ads at all. */
-export const minimumAndroidApiLevel = 20;
+const minimumAndroidApiLevel = 20;
 
 export interface AdsDeps {
   readonly platform: Pick<Platform, 'ads' | 'device' | 'clock' | 'log' | 'crashReporter'>;
@@ -85,7 +85,7 @@ export async function startAds(definition: AppDefinition, deps: AdsDeps): Promis
 }
 
 /** Only the first request is made here; the rest runs on in its callbacks and ends silently on any failure. */
-export function startConsentFlow(sdk: AdsSdk): void {
+function startConsentFlow(sdk: AdsSdk): void {
   sdk.requestConsentInfoUpdate(() => {
     sdk.isConsentFormAvailable().then((available) => {
       if (!available) return;

@@ -68,7 +68,7 @@ export function createChunkImports(load: Importer = nativeImport): ChunkImports 
 }
 
 /** The name the build's rewritten imports call the page's `importChunk` by. */
-export const chunkImportGlobal = '__halcyraImportChunk';
+const chunkImportGlobal = '__halcyraImportChunk';
 
 const pageImports = createChunkImports();
 (globalThis as Record<string, unknown>)[chunkImportGlobal] = pageImports.importChunk;

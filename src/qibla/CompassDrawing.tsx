@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { argbToCss, withOpacity } from '../lib/argb';
 import type { ColourScheme } from '../app/definition/themeRecord';
 import { usePlatform } from '../platform/PlatformContext';
@@ -44,7 +44,8 @@ export const CompassDrawing = memo(function CompassDrawing({
 }: CompassDrawingProps) {
   const { assets } = usePlatform();
   const titleMedium = useTheme().typography.subtitle1;
-  const letterStyle = { ...titleMedium, fontWeight: 700, color: argbToCss(scheme.onSurface) };
+  // MUI's style type also allows nested rules; a variant of this theme holds plain properties only.
+  const letterStyle = { ...(titleMedium as CSSProperties), fontWeight: 700, color: argbToCss(scheme.onSurface) };
   const towardsQibla = { transform: `rotate(${qiblaAngle}rad)` };
   // Once the bearing is known the pointer turns red; a screen reader hears the bearing then.
   const noBearing = undefinedBearing === undefined ? undefined : noBearingLines[undefinedBearing];

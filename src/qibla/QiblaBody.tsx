@@ -10,7 +10,7 @@ import type { QiblaScreenModels } from './qiblaScreenModels';
 const permissionText =
   "Location permissions are denied. \nYou need to grant location permissions in the app's settings to use Qibla compass.";
 
-export const browserLocationHelp = 'To use the qibla compass, allow location for this site in your browser’s site settings.';
+const browserLocationHelp = 'To use the qibla compass, allow location for this site in your browser’s site settings.';
 
 /** The body by where the location check stands; only a change of status redraws it. */
 export function QiblaBody({ models, scheme, dark }: { models: QiblaScreenModels; scheme: ColourScheme; dark: boolean }) {

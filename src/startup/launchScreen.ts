@@ -78,7 +78,10 @@ export function launchScreenOf(definition: AppDefinition, urlOf: (path: string) 
   return { css: css.trim(), html };
 }
 
-/** What the build writes into the page for the first screen: its pictures to fetch early and its launch screen. */
+/**
+ * What the build writes into the page for the first screen: its pictures to fetch early and its launch screen.
+ * @public The build reads it through Vite's module runner (vite.config.ts).
+ */
 export function firstScreenPageOf(settings: BuildSettings): { pictures: string[]; launch: LaunchScreen | undefined } {
   const definition = buildAppDefinition(settings);
   // The page sits at the app's root, so packaged paths are its relative addresses.

@@ -4,7 +4,6 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import { configureFlurry } from '../telemetry/configureFlurry';
 import { configureCrashReporting, configureCrashScope } from '../telemetry/crashReporting';
 import { AppServicesProvider } from '../shell/services/AppServices';
-import { EcommerceConfigOverride } from '../app/appDefinitionContext';
 import type { BuildSettings } from '../app/config/buildSettings';
 import { buildAppDefinition } from '../app/data/buildAppDefinition';
 import type { AppDefinition } from '../app/definition/appDefinition';
@@ -76,15 +75,13 @@ function startUi(definition: AppDefinition, environment: StartupEnvironment, ser
   replayLaunchTapAfterFirstFrame(services.afterPaintHooks, launchTaps, (work) => platform.clock.setTimer(0, work));
   const engagement = createEngagement(platform, definition, services.afterPaintHooks, ads.interstitial);
   environment.attachRoot(
-    <EcommerceConfigOverride value={definition.ecommerceConfig}>
-      <PlatformProvider platform={platform}>
-        <AppServicesProvider services={services}>
-          <AdParts controllers={ads}>
-            <AppRoot appDefinition={definition} engagement={engagement} />
-          </AdParts>
-        </AppServicesProvider>
-      </PlatformProvider>
-    </EcommerceConfigOverride>,
+    <PlatformProvider platform={platform}>
+      <AppServicesProvider services={services}>
+        <AdParts controllers={ads}>
+          <AppRoot appDefinition={definition} engagement={engagement} />
+        </AdParts>
+      </AppServicesProvider>
+    </PlatformProvider>,
   );
   configureFlurry(platform.flurry, definition, platform.device.platform, services.usageEvents);
   sendUsageEvent(

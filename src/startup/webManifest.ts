@@ -15,11 +15,17 @@ const appAddress = './';
 // The two screens most read: the compass, and the list of prayers.
 const shortcutRoutes = [qiblaRoute, dashboardRoutes.collection];
 
-/** The size of a shortcut's icon: launchers ask for 96 px at least, and draw it at up to 192. */
+/**
+ * The size of a shortcut's icon: launchers ask for 96 px at least, and draw it at up to 192.
+ * @public scripts/icons/generate.mjs reads it through Vite's module runner.
+ */
 export const shortcutIconSize = 192;
 
-/** A screenshot's frame: a phone's viewport, in logical pixels, at twice their density. */
-export const screenshotFrame = { width: 412, height: 915, scale: 2 } as const;
+/**
+ * A screenshot's viewport, in logical pixels, at twice their density.
+ * @public scripts/screenshots/capture.mjs reads it through Vite's module runner.
+ */
+export const screenshotViewport = { width: 412, height: 915, scale: 2 } as const;
 
 export interface Shortcut {
   readonly route: string;
@@ -43,7 +49,7 @@ function activityAt(definition: AppDefinition, route: string): Activity {
 
 const fileOf = (route: string) => route.replace(/^\//, '');
 
-export function shortcutsOf(definition: AppDefinition): Shortcut[] {
+function shortcutsOf(definition: AppDefinition): Shortcut[] {
   return shortcutRoutes.map((route) => {
     const activity = activityAt(definition, route);
     return { route, name: activity.title, icon: `icons/shortcut-${fileOf(route)}.png`, glyph: activity.icon };
@@ -51,7 +57,7 @@ export function shortcutsOf(definition: AppDefinition): Shortcut[] {
 }
 
 /** The screens shown in the install prompt, taken by scripts/screenshots/capture.mjs: the first screen and a page. */
-export function screenshotsOf(definition: AppDefinition): Screenshot[] {
+function screenshotsOf(definition: AppDefinition): Screenshot[] {
   const page = pageRows[0];
   if (page === undefined) throw new Error('The app has no page');
   return [definition.initialRoute, page.route].map((route) => ({
@@ -70,7 +76,7 @@ export function manifestOrientationOf(routes: readonly string[]): 'any' | 'portr
 /** The web manifest's members that come from the definition. */
 export function webManifestOf(settings: BuildSettings) {
   const definition = buildAppDefinition(settings);
-  const { width, height, scale } = screenshotFrame;
+  const { width, height, scale } = screenshotViewport;
   return {
     id: appAddress,
     start_url: appAddress,
@@ -91,7 +97,10 @@ export function webManifestOf(settings: BuildSettings) {
   };
 }
 
-/** What the scripts draw and take for the manifest: the shortcuts' icons and the screenshots. */
+/**
+ * What the scripts draw and take for the manifest: the shortcuts' icons and the screenshots.
+ * @public The scripts read it through Vite's module runner.
+ */
 export function manifestPicturesOf(settings: BuildSettings): { shortcuts: Shortcut[]; screenshots: Screenshot[] } {
   const definition = buildAppDefinition(settings);
   return { shortcuts: shortcutsOf(definition), screenshots: screenshotsOf(definition) };

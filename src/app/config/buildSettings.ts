@@ -85,7 +85,7 @@ const rules: readonly Rule[] = [
   { variable: 'VITE_PUBLISHER_SITE_HOST', field: 'publisherSiteHost', form: 'a host name such as example.com', valid: (v) => host.test(v) },
 ];
 
-export class BuildSettingError extends Error {
+class BuildSettingError extends Error {
   override name = 'BuildSettingError';
 }
 

@@ -14,7 +14,7 @@ export interface OutsideHost {
   readonly directives: readonly HostDirective[];
 }
 
-export const outsideHosts: readonly OutsideHost[] = [
+const outsideHosts: readonly OutsideHost[] = [
   { purpose: 'crash reports (the host of the Sentry DSN)', source: (s) => new URL(s.sentryDsn).origin, directives: ['connect-src'] },
   { purpose: 'builder analytics service: pings and reports', source: (s) => new URL(s.builderBaseUrl).origin, directives: ['connect-src'] },
   {

@@ -1,7 +1,7 @@
 // The web build's Firebase project, from optional Vite variables. Android and iOS take theirs
 // from the wrapper's google-services.json / GoogleService-Info.plist instead.
 
-export class FirebaseSettingError extends Error {
+class FirebaseSettingError extends Error {
   override name = 'FirebaseSettingError';
 }
 

@@ -3,7 +3,7 @@ import { glyphs } from '../definition/iconGlyph';
 import type { ItemLink } from '../definition/itemLink';
 import { activityTheme, appTheme, colourScheme } from '../theme/halcyraTheme';
 import { aboutText } from './aboutText';
-import { dashboardRoutes, itemIds, pageFileOf, pageRows, qiblaRoute } from './builderIds';
+import { dashboardRoutes, itemIds, pageFileOf, pageRouteTitled, pageRows, qiblaRoute } from './builderIds';
 
 // Every activity but the about screen carries this theme; they are all equal.
 const theme = activityTheme(appTheme, colourScheme);
@@ -12,6 +12,8 @@ const banner = { showBanner: true, bannerNetworks: ['adMobBanner'] } as const;
 const noBanner = { showBanner: false, bannerNetworks: [] } as const;
 const interstitial = { showInterstitial: true, interstitialNetworks: ['adMobInterstitial'] } as const;
 
+// The one page the builder gave search keywords.
+const pinjolRoute = pageRouteTitled('Hukum Meminjam Uang di Pinjaman Online (Pinjol)');
 const pinjolKeywords = [
   'pinjaman online',
   'pinjol',
@@ -43,7 +45,7 @@ export const pageActivities: readonly CustomPageActivity[] = pageRows.map((row) 
   icon: glyphs.customPage,
   title: row.title,
   searchType: 'none',
-  keywords: row.route === '/custompage_1688108588_3e7f3b3cef' ? pinjolKeywords : [],
+  keywords: row.route === pinjolRoute ? pinjolKeywords : [],
   navigationType: 'backButton',
   appBarActions: [],
   theme,

@@ -4,6 +4,7 @@ import { appTheme } from '../theme/halcyraTheme';
 import { deepFreeze } from '../../lib/deepFreeze';
 import { buildContents } from './contents';
 import { buildDrawer } from './drawer';
+import { dashboardRoutes } from './builderIds';
 
 const packageName = 'com.corvelnetwork.halcyra';
 
@@ -29,7 +30,7 @@ export function buildAppDefinition(settings: BuildSettings): AppDefinition {
     interstitialAdUnits: [{ recordType: 'InterstitialAdUnit', adUnitId: settings.interstitialAdUnitId }],
     bannerAdUnits: [{ recordType: 'BannerAdUnit', adUnitId: settings.bannerAdUnitId }],
     nativeAdUnits: [{ recordType: 'NativeAdUnit', adUnitId: settings.nativeAdUnitId }],
-    initialRoute: '/dashboard_1687841538_5473d3b07f',
+    initialRoute: dashboardRoutes.menuUtama,
     builderAnalytics: {
       baseUrl: settings.builderBaseUrl,
       apiKey: settings.builderApiKey,

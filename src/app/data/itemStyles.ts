@@ -6,7 +6,7 @@ import { fontWeight, type TextStyleSpec } from '../definition/textStyleSpec';
 const bold = fontWeight(700);
 const accent = 0xff0480b7;
 
-export const cardTile: ItemTile = { columnSpan: 2, cellRows: 2.0 };
+const cardTile: ItemTile = { columnSpan: 2, cellRows: 2.0 };
 
 const noBorder: BorderSide = { colour: 0xff000000, width: 0, style: 'none' };
 

@@ -67,17 +67,13 @@ export type Activity = DashboardActivity | CustomPageActivity | QiblaActivity | 
 
 export type ActivityRecordType = Activity['recordType'];
 
-const kinds: Readonly<Record<ActivityRecordType, { readonly id: string; readonly displayName: string }>> = {
-  AboutActivity: { id: 'about_activity', displayName: 'About page' },
-  DashboardActivity: { id: 'dashboard_activity', displayName: 'Dashboard page' },
-  EcommerceProductActivity: { id: 'ecommerce_product_activity', displayName: 'Eccommerce product page' },
-  QiblaActivity: { id: 'qibla_activity', displayName: 'Qibla page' },
-  CustomPageActivity: { id: 'web_view_activity', displayName: 'Web view page' },
+const kinds: Readonly<Record<ActivityRecordType, { readonly displayName: string }>> = {
+  AboutActivity: { displayName: 'About page' },
+  DashboardActivity: { displayName: 'Dashboard page' },
+  EcommerceProductActivity: { displayName: 'Eccommerce product page' },
+  QiblaActivity: { displayName: 'Qibla page' },
+  CustomPageActivity: { displayName: 'Web view page' },
 };
-
-export function kindId(activity: Activity): string {
-  return kinds[activity.recordType].id;
-}
 
 /** The screen's accessibility label. */
 export function kindDisplayName(activity: Activity): string {

@@ -1,4 +1,4 @@
-import type { AboutActivity, Activity, CustomPageActivity, DashboardActivity, QiblaActivity } from './activity';
+import type { AboutActivity, CustomPageActivity, DashboardActivity, QiblaActivity } from './activity';
 import type { DashboardButton, DashboardItem } from './dashboardItems';
 import type { ItemLink } from './itemLink';
 
@@ -29,10 +29,6 @@ export interface AboutContent {
 }
 
 export type ActivityContent = DashboardContent | CustomPageContent | QiblaContent | AboutContent;
-
-export function activityOf(content: ActivityContent): Activity {
-  return content.activity;
-}
 
 /** The first content whose route equals `route` exactly (case and trailing "/" count). */
 export function findContentByRoute(contents: readonly ActivityContent[], route: string): ActivityContent | undefined {

@@ -5,7 +5,7 @@ import type { IconGlyph } from '../definition/iconGlyph';
 
 // The definition's "MaterialIcons" code points are the toolkit's own numbering, not the
 // font's; the packaged Material Icons font is drawn by ligature name instead.
-export const materialLigatures: Readonly<Record<number, string>> = {
+const materialLigatures: Readonly<Record<number, string>> = {
   0xe33d: 'info',
   0xe59c: 'shopping_cart',
 };
@@ -39,6 +39,7 @@ function glyphsIn(root: unknown): IconGlyph[] {
 /**
  * For each icon family, the text its font must be able to draw: every glyph of the definition,
  * the ones the app's own rows use (the drawer's About row), and the ad card's failure icon.
+ * @public The build reads it through Vite's module runner (scripts/iconFontSubsets.ts).
  */
 export function iconTextsOf(definition: AppDefinition, ownGlyphs: readonly IconGlyph[]): Record<string, string> {
   const texts: Record<string, Set<string>> = {

@@ -31,7 +31,7 @@ function cssOf(style: TextRoleStyle) {
   };
 }
 
-export function typographyOf(scale: TextScale): TypographyVariantsOptions {
+function typographyOf(scale: TextScale): TypographyVariantsOptions {
   const variants: Record<string, ReturnType<typeof cssOf>> = {};
   for (const [role, style] of Object.entries(scale) as [TextRole, TextRoleStyle][]) {
     const variant = muiVariantOf[role];

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from '../../lib/argb';
 import type { TextStyleSpec } from '../definition/textStyleSpec';
 
-export class UnknownFontFamilyError extends Error {
+class UnknownFontFamilyError extends Error {
   override name = 'UnknownFontFamilyError';
 }
 

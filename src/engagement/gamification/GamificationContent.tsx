@@ -56,7 +56,7 @@ function GamificationContentThemed({
     restoreFocus();
   });
   // Remembers where focus came from when it first enters the overlay.
-  const onFocus = (event: FocusEvent) => {
+  const onFocus = (event: FocusEvent<HTMLElement>) => {
     if (hadFocus.current) return;
     hadFocus.current = true;
     returnFocusRef.current = event.relatedTarget instanceof HTMLElement ? event.relatedTarget : null;
@@ -95,7 +95,7 @@ function BannerCard({
   onOpen,
 }: {
   content: BannerContent;
-  onFocus: (event: FocusEvent) => void;
+  onFocus: (event: FocusEvent<HTMLElement>) => void;
   onDismiss: () => void;
   onOpen: (url: string) => void;
 }) {
@@ -143,7 +143,7 @@ function IconRow({
   onOpen,
 }: {
   content: IconContent;
-  onFocus: (event: FocusEvent) => void;
+  onFocus: (event: FocusEvent<HTMLElement>) => void;
   onOpen: (url: string) => void;
 }) {
   const { fonts } = usePlatform();

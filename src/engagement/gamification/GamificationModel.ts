@@ -2,7 +2,7 @@ import { StateHolder } from '../../lib/StateHolder';
 import type { PeriodicTicker } from '../../platform/ticker/types';
 import type { GamificationConfig } from './gamificationConfig';
 
-export const refreshPeriodMs = 300_000;
+const refreshPeriodMs = 300_000;
 export const configErrorPrefix = 'GamificationRepository.getConfig() error: ';
 
 export type GamificationState = { readonly kind: 'hidden' } | { readonly kind: 'shown'; readonly config: GamificationConfig };

@@ -6,7 +6,7 @@ import { parseGamificationConfig, type GamificationConfig } from './gamification
 import { configErrorPrefix, type ConfigSource } from './GamificationModel';
 
 export const installationIdKey = 'gamification_uuid';
-export const configPath = '/gamification_banner';
+const configPath = '/gamification_banner';
 
 // The answers carry no reason phrase of their own; these are the standard ones.
 const reasonPhrases: Readonly<Record<number, string>> = {

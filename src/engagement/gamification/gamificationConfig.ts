@@ -2,7 +2,6 @@
 import { parseColour } from '../../app/theme/parseColour';
 import type { Argb } from '../../lib/argb';
 
-export type GamificationType = 'banner' | 'icon';
 export type IconLocation = 'left' | 'right';
 
 export interface BannerContent {

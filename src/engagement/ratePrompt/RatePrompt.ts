@@ -14,7 +14,7 @@ export const rateKeys = {
   doNotOpenAgain: 'rateApp_doNotOpenAgain',
 } as const;
 
-export const defaultRateMessage =
+const defaultRateMessage =
   "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.";
 
 export type RateDialogState = { readonly open: false } | { readonly open: true; readonly message: string };

@@ -41,7 +41,7 @@ function listen(registration: Promise<PluginListenerHandle>): void {
  * open drawer, which hides the app from assistive technology) or lies under a message would be
  * drawn over what covers it.
  */
-export function onScreen(host: HTMLElement): boolean {
+function onScreen(host: HTMLElement): boolean {
   if (!host.isConnected || host.closest('[hidden], [inert], [aria-hidden="true"]') !== null) return false;
   const place = host.getBoundingClientRect();
   if (place.width === 0 || place.height === 0) return false;

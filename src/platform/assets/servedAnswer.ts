@@ -6,7 +6,7 @@ const htmlPath = /\.html?$/i;
 const htmlType = /^\s*text\/html\s*(;|$)/i;
 
 /** Whether `path` (query and fragment ignored) names a web page. */
-export function namesWebPage(path: string): boolean {
+function namesWebPage(path: string): boolean {
   return htmlPath.test(path.split(/[?#]/)[0] ?? '');
 }
 

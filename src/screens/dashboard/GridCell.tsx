@@ -5,7 +5,7 @@ import { NearViewportContext } from './nearViewport';
 import type { GridArea } from './placeTiles';
 
 function cellStyle(tile: ItemTile, area: GridArea | undefined): CSSProperties {
-  const style: CSSProperties = area ?? { gridColumn: `span ${tile.columnSpan}` };
+  const style: CSSProperties = area === undefined ? { gridColumn: `span ${tile.columnSpan}` } : { ...area };
   // The columns are equal and have no gaps, so the span width over the rows gives the shape.
   return tile.cellRows === undefined ? style : { ...style, aspectRatio: `${tile.columnSpan} / ${tile.cellRows}` };
 }

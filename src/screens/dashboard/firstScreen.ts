@@ -3,7 +3,7 @@ import { findContentByRoute, resolveDashboardItems } from '../../app/definition/
 import type { DashboardButton, DashboardItem, ItemTile, LinkCard } from '../../app/definition/dashboardItems';
 
 /** A tall phone held upright (412×915): what the build expects the first screen to show. */
-export const referenceAspect = 915 / 412;
+const referenceAspect = 915 / 412;
 
 /**
  * How many of the first cells cover a screen `aspect` times as high as it is wide, with one

@@ -3,7 +3,7 @@ import { createContext } from 'react';
 /** Calls `onNear` once when `element` comes near the visible part of the scroll view; returns a stop. */
 export type WatchNear = (element: Element, onNear: () => void) => () => void;
 
-export const buildAtOnce: WatchNear = (_element, onNear) => {
+const buildAtOnce: WatchNear = (_element, onNear) => {
   onNear();
   return () => {};
 };

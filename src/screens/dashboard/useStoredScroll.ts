@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type SyntheticEvent } from 'react';
 import { usePageStorage } from '../../shell/navigator/usePageStorage';
 
 /** A scroll view whose offset lives in the route's page storage under `key`. */
@@ -20,7 +20,7 @@ export function useStoredScroll(key: string) {
   );
 
   const onScroll = useCallback(
-    (event: UIEvent<HTMLElement>) => {
+    (event: SyntheticEvent<HTMLElement>) => {
       const offset = event.currentTarget.scrollTop;
       write(offset);
       setScrolled(offset > 0);

@@ -83,7 +83,7 @@ function SearchBar({ bar, onQuery, theme, onDashboard }: SearchViewsProps) {
         value={text}
         placeholder="Search"
         inputProps={{ 'aria-label': 'Search' }}
-        onChange={(event) => change(event.target.value)}
+        onChange={(event) => change(event.currentTarget.value)}
         sx={{
           backgroundColor: argbToCss(colourScheme.background),
           borderRadius: '4px',

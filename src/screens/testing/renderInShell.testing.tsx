@@ -9,7 +9,6 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatfo
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { Navigator } from '../../shell/navigator/Navigator';
 import { NavigatorContext, RouteContext } from '../../shell/navigator/NavigatorContext';
-import type { Route } from '../../shell/navigator/route';
 import { AppServicesProvider } from '../../shell/services/AppServices';
 import { createTestServices, type TestServices } from '../../shell/services/appServices.testing';
 import { ScreenThemeProvider } from '../../shell/theme/ScreenTheme';
@@ -20,13 +19,6 @@ export function dashboardTitled(title: string): DashboardActivity {
   const content = definition.contents.find((c) => c.contentType === 'dashboard' && c.activity.title === title);
   if (content?.contentType !== 'dashboard') throw new Error(`No dashboard ${title}`);
   return content.activity;
-}
-
-export interface Shell {
-  readonly platform: FakePlatform;
-  readonly navigator: Navigator;
-  readonly route: Route;
-  readonly services: TestServices;
 }
 
 export interface ShellOptions {

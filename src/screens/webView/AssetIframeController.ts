@@ -1,10 +1,13 @@
 import type { AssetBundle } from '../../platform/assets/types';
-import type { Clock, TimerHandle } from '../../platform/clock/types';
-import { installIframeHooks } from './iframeHooks';
-import { watchForNewDocument } from './newDocumentWatch';
+import type { Clock } from '../../platform/clock/types';
 import { answerIsFile } from '../../platform/assets/servedAnswer';
+import { DocumentArrival } from './DocumentArrival';
+import { FrameDocumentHooks } from './FrameDocumentHooks';
+import { framesReportStatus, normalised, onlyFragmentChanges, servedStatus, shownAddressOf } from './frameDocument';
+import { FrameNavigation, type LoadKind } from './FrameNavigation';
+import { LoadBound } from './LoadBound';
 import { pathInScope, type DocumentScope } from './packagedDocument';
-import { attachPullGesture, type PullListener } from './pullGesture';
+import type { PullListener } from './pullGesture';
 import type { PullToRefresh } from './PullToRefresh';
 import type { JavaScriptHandler, WebViewController, WebViewEvents } from './WebViewController';
 import { WebViewHistory } from './WebViewHistory';
@@ -28,43 +31,12 @@ export interface AssetFrameOptions {
 
 // Packaged documents come from the app's cache at once when offline; one that has not begun to
 // arrive by then is not coming, and the error page (with a pull to try again) beats a blank view.
-export const defaultLoadBoundMs = 5000;
+const defaultLoadBoundMs = 5000;
 
 /** The attribute of the frame: documents keep the app's origin for the view's hooks, but run no script. */
 export const assetFrameSandbox = 'allow-same-origin allow-forms';
 
-type LoadKind = 'visit' | 'traverse' | 'reload';
-
-// How often, and for how long at most, a load's new document is looked for to be prepared.
-const prepareTurnMs = 4;
-const maxPrepareTurns = 1250;
-
 const scriptAddress = /^\s*javascript:/i;
-const withoutFragment = (address: string) => address.split('#')[0] ?? address;
-
-/**
- * Whether a frame's document tells the status it was served with. Where it does, a packaged
- * document is loaded straight into the frame and checked by that status (one fetch); elsewhere
- * it is read first, since a frame reports no error for a missing file and shows the 404 answer.
- */
-export const framesReportStatus = (view: typeof globalThis = globalThis): boolean =>
-  typeof view.PerformanceNavigationTiming !== 'undefined' && 'responseStatus' in view.PerformanceNavigationTiming.prototype;
-
-/** The status a frame's document was served with; undefined while it is not known. */
-function servedStatus(doc: Document): number | undefined {
-  const [entry] = (doc.defaultView?.performance.getEntriesByType('navigation') ?? []) as (PerformanceNavigationTiming & {
-    responseStatus?: number;
-  })[];
-  return entry?.responseStatus === undefined || entry.responseStatus === 0 ? undefined : entry.responseStatus;
-}
-
-function normalised(address: string): string {
-  try {
-    return new URL(address).href;
-  } catch {
-    return address;
-  }
-}
 
 /**
  * Drives a frame showing packaged documents: same origin, so the view can hook every navigation,
@@ -74,18 +46,16 @@ function normalised(address: string): string {
  */
 export class AssetIframeController implements WebViewController {
   private readonly history = new WebViewHistory();
-  private readonly hooked = new WeakSet<Document>();
-  private unhook = () => {};
+  private readonly navigation: FrameNavigation;
+  private readonly hooks: FrameDocumentHooks;
+  private readonly arrival: DocumentArrival;
+  private readonly bound: LoadBound;
   /** The address whose load event came last, and nothing was asked for since. */
   private settledOn: string | undefined;
   private readonly base: string;
-  private started = false;
-  private ownLoad: string | undefined;
   private loadToken = 0;
-  private stopWatching = () => {};
   private disposed = false;
   private recovering = false;
-  private bound: TimerHandle | undefined;
   /** The current entry is the error page shown for the failed document one entry back. */
   private showingErrorPage = false;
   /** A load sent to the frame before its status was known: hidden until its document tells it. */
@@ -98,15 +68,22 @@ export class AssetIframeController implements WebViewController {
   ) {
     this.base = options.assets.urlOf('');
     this.checkInFrame = options.checkInFrame ?? framesReportStatus(frame.ownerDocument.defaultView ?? globalThis);
+    this.navigation = new FrameNavigation(frame);
+    this.hooks = new FrameDocumentHooks(
+      { offer: this.offer, isOwnLoad: this.navigation.isOwnLoad, handlers: options.handlers },
+      options.gesture,
+    );
+    this.arrival = new DocumentArrival(frame, options.clock, options.prepareDocument);
+    this.bound = new LoadBound(options.clock, options.loadBoundMs ?? defaultLoadBoundMs);
     frame.addEventListener('load', this.onFrameLoad);
   }
 
   dispose(): void {
     this.disposed = true;
     this.loadToken += 1;
-    this.endBound();
-    this.stopWatching();
-    this.unhook();
+    this.bound.end();
+    this.arrival.stop();
+    this.hooks.remove();
     this.frame.removeEventListener('load', this.onFrameLoad);
   }
 
@@ -120,12 +97,11 @@ export class AssetIframeController implements WebViewController {
       this.open(address);
       return;
     }
-    this.started = true;
+    this.navigation.takeOver();
     this.history.visit(normalised(address));
     this.settledOn = this.history.current;
-    this.hook(doc);
-    this.options.events.progressChanged(100);
-    this.options.events.loadStopped();
+    this.hooks.hook(doc);
+    this.reportLoaded();
   }
 
   /** Whether the frame shows just `address`, fully loaded, with no step taken from it: another view may take it over. */
@@ -178,15 +154,6 @@ export class AssetIframeController implements WebViewController {
     this.options.pullToRefresh.end();
   }
 
-  /** What the frame shows; nothing readable when it holds the browser's own error page (another origin). */
-  private shownAddress(): string {
-    try {
-      return this.frame.contentWindow?.location.href ?? '';
-    } catch {
-      return '';
-    }
-  }
-
   /** The packaged path `address` shows, when the view may show it. */
   private scopedPathOf(address: string): string | undefined {
     if (!address.startsWith(this.base)) return undefined;
@@ -199,9 +166,9 @@ export class AssetIframeController implements WebViewController {
     // A load asked for while handling a load error must not report another one (a missing error page).
     const recovery = this.recovering;
     this.showingErrorPage = recovery;
-    const shown = this.shownAddress();
+    const shown = shownAddressOf(this.frame);
     if (kind === 'visit') this.history.visit(address);
-    if (kind !== 'reload' && this.started && address.includes('#') && withoutFragment(address) === withoutFragment(shown)) {
+    if (kind !== 'reload' && this.navigation.started && onlyFragmentChanges(shown, address)) {
       // Only the fragment changes: the document scrolls, nothing loads.
       this.navigate(address, kind);
       this.options.events.loadStopped();
@@ -213,13 +180,7 @@ export class AssetIframeController implements WebViewController {
     this.frame.style.visibility = '';
     const path = this.scopedPathOf(address);
     if (path !== undefined && this.checkInFrame) {
-      // One fetch: the frame loads the document now, and its status decides once it arrives.
-      const target = this.addressOf(path, address);
-      this.unchecked = { address: target, path, recovery };
-      // Hidden, so a missing file's answer never shows before the error page replaces it.
-      this.frame.style.visibility = 'hidden';
-      this.navigate(target, kind);
-      this.watchForDocument();
+      this.sendUnchecked(address, path, kind, recovery);
       return;
     }
     const checked = path === undefined ? undefined : await this.checked(path, address);
@@ -229,40 +190,28 @@ export class AssetIframeController implements WebViewController {
       return;
     }
     this.navigate(checked, kind);
-    this.watchForDocument();
+    this.arrival.watch(this.onArrived);
+  }
+
+  /** One fetch: the frame loads the document now, and its status decides once it arrives. */
+  private sendUnchecked(address: string, path: string, kind: LoadKind, recovery: boolean): void {
+    const target = this.addressOf(path, address);
+    this.unchecked = { address: target, path, recovery };
+    // Hidden, so a missing file's answer never shows before the error page replaces it.
+    this.frame.style.visibility = 'hidden';
+    this.navigate(target, kind);
+    this.arrival.watch(this.onArrived);
   }
 
   // Hooks go in as soon as the new document exists, before it can be clicked.
-  private watchForDocument(): void {
-    this.stopWatching();
-    const stopPreparing = this.prepareWhenItComes();
-    const stopHooking = watchForNewDocument(this.frame, (doc) => {
-      this.options.prepareDocument?.(doc);
-      // Its status comes with it, though not always in the very first moment.
-      if (this.settle(doc, false) === 'pending') return false;
-      // It has begun to arrive: its pictures may take their time, the bound is only for an answer.
-      this.endBound();
-      this.hook(doc);
-    });
-    this.stopWatching = () => {
-      stopPreparing();
-      stopHooking();
-    };
-  }
-
-  /**
-   * Looks for the new document at every turn of the event loop, not only at frames: between two
-   * frames a document can arrive, take its stylesheet and be laid out, and what it is given must
-   * be there before that.
-   */
-  private prepareWhenItComes(): () => void {
-    const { prepareDocument, clock } = this.options;
-    if (prepareDocument === undefined) return () => {};
-    return watchForNewDocument(this.frame, prepareDocument, {
-      next: (step) => void clock.setTimer(prepareTurnMs, step),
-      maxChecks: maxPrepareTurns,
-    });
-  }
+  private readonly onArrived = (doc: Document): boolean | void => {
+    this.options.prepareDocument?.(doc);
+    // Its status comes with it, though not always in the very first moment.
+    if (this.settle(doc, false) === 'pending') return false;
+    // It has begun to arrive: its pictures may take their time, the bound is only for an answer.
+    this.bound.end();
+    this.hooks.hook(doc);
+  };
 
   /**
    * Settles a load sent unchecked by what its frame now holds: 'shown' when it exists, 'failed'
@@ -287,9 +236,7 @@ export class AssetIframeController implements WebViewController {
   }
 
   private startBound(token: number, address: string, recovery: boolean): void {
-    this.endBound();
-    this.bound = this.options.clock.setTimer(this.options.loadBoundMs ?? defaultLoadBoundMs, () => {
-      this.bound = undefined;
+    this.bound.start(() => {
       if (token !== this.loadToken || this.disposed) return;
       // Whatever still answers for this load comes too late.
       this.loadToken += 1;
@@ -297,13 +244,8 @@ export class AssetIframeController implements WebViewController {
     });
   }
 
-  private endBound(): void {
-    if (this.bound !== undefined) this.options.clock.cancelTimer(this.bound);
-    this.bound = undefined;
-  }
-
   private failed(address: string, recovery: boolean): void {
-    this.endBound();
+    this.bound.end();
     if (recovery) {
       this.options.events.loadStopped();
       return;
@@ -337,33 +279,8 @@ export class AssetIframeController implements WebViewController {
   }
 
   private navigate(address: string, kind: LoadKind): void {
-    if (this.disposed) return;
-    if (!this.started) {
-      // The first load replaces the frame's initial blank document, which adds no entry. Given
-      // before the frame is inserted, it also spares the frame a blank document of its own.
-      this.started = true;
-      this.frame.src = address;
-      return;
-    }
-    const frameWindow = this.frame.contentWindow;
-    if (frameWindow === null) return;
-    if (kind === 'reload') {
-      try {
-        frameWindow.location.reload();
-        return;
-      } catch {
-        // The browser's own error page (another origin) cannot be reloaded from here; replaced, it can.
-      }
-    }
-    this.ownLoad = normalised(address);
-    frameWindow.location.replace(address);
+    if (!this.disposed) this.navigation.go(address, kind);
   }
-
-  private readonly isOwnLoad = (address: string): boolean => {
-    if (this.ownLoad !== normalised(address)) return false;
-    this.ownLoad = undefined;
-    return true;
-  };
 
   private readonly offer = (address: string): void => {
     if (this.disposed) return;
@@ -374,41 +291,38 @@ export class AssetIframeController implements WebViewController {
     void this.load(normalised(address), 'visit');
   };
 
-  private hook(doc: Document): void {
-    const frameWindow = doc.defaultView;
-    if (this.hooked.has(doc) || frameWindow === null) return;
-    this.hooked.add(doc);
-    this.unhook();
-    const unhookFrame = installIframeHooks(frameWindow, { offer: this.offer, isOwnLoad: this.isOwnLoad, handlers: this.options.handlers });
-    const detachPull = attachPullGesture(doc, this.options.gesture);
-    this.unhook = () => {
-      unhookFrame();
-      detachPull();
-      this.unhook = () => {};
-    };
-  }
-
   private readonly onFrameLoad = (): void => {
-    // The load of the initial blank document, before anything was asked for.
-    if (!this.started || this.disposed) return;
-    const doc = this.frame.contentDocument;
-    // The frame's initial empty document: the one asked for has not come yet.
-    if (this.unchecked !== undefined && doc?.URL === 'about:blank') return;
-    // A document that arrived whole between two frames is laid out right after this event.
-    if (doc !== null) this.options.prepareDocument?.(doc);
-    if (this.settle(doc, true) === 'failed' || doc === null) return;
-    this.endBound();
-    this.stopWatching();
+    const doc = this.loadedDocument();
+    if (doc === undefined) return;
+    this.bound.end();
+    this.arrival.stop();
     const shown = doc.defaultView?.location.href;
+    const navigated = shown !== undefined && shown !== 'about:blank';
     // Whatever got past the hooks (a browser without the Navigation API) is not shown.
-    if (shown !== undefined && shown !== 'about:blank' && this.scopedPathOf(shown) === undefined) {
+    if (navigated && this.scopedPathOf(shown) === undefined) {
       this.failed(shown, false);
       return;
     }
-    this.hook(doc);
-    if (shown !== undefined && shown !== 'about:blank') this.history.amend(shown);
+    this.hooks.hook(doc);
+    if (navigated) this.history.amend(shown);
     this.settledOn = this.showingErrorPage || shown === undefined ? undefined : normalised(shown);
+    this.reportLoaded();
+  };
+
+  /** The document of this load event when it is the one asked for and it exists; settles an unchecked load. */
+  private loadedDocument(): Document | undefined {
+    // The load of the initial blank document, before anything was asked for.
+    if (!this.navigation.started || this.disposed) return undefined;
+    const doc = this.frame.contentDocument;
+    // The frame's initial empty document: the one asked for has not come yet.
+    if (this.unchecked !== undefined && doc?.URL === 'about:blank') return undefined;
+    // A document that arrived whole between two frames is laid out right after this event.
+    if (doc !== null) this.options.prepareDocument?.(doc);
+    return this.settle(doc, true) === 'failed' || doc === null ? undefined : doc;
+  }
+
+  private reportLoaded(): void {
     this.options.events.progressChanged(100);
     this.options.events.loadStopped();
-  };
+  }
 }

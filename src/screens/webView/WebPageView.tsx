@@ -11,7 +11,7 @@ import { useWebPageModel } from './WebPageModelContext';
 import { usePullIndicator } from './usePullIndicator';
 import './webView.css';
 
-export const addressErrorDocument = 'assets/error_page.html';
+const addressErrorDocument = 'assets/error_page.html';
 
 // How often the view looks for session history entries that the page added (a pushState tells the app nothing).
 const frameEntriesCheckMs = 200;

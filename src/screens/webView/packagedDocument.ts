@@ -37,7 +37,7 @@ export function canonicalAssetPath(path: string): string | undefined {
 }
 
 /** The folder a page's documents live in: that of its first document, when it is a page's. */
-export function pageFolderOf(pageFile: string): string | undefined {
+function pageFolderOf(pageFile: string): string | undefined {
   const path = canonicalAssetPath(pageFile);
   if (path === undefined || !path.startsWith('downloaded_assets/')) return undefined;
   const slash = path.lastIndexOf('/');

@@ -14,7 +14,7 @@ const overflowPart = new LazyPart(() => import('./OverflowMenu').then((m) => m.O
 const OverflowMenu = lazyView(overflowPart);
 
 /** Up to three entries as icons; from four on, the first two as icons and the rest in a menu. */
-export function splitActions(actions: readonly AppBarAction[]): { icons: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {
+function splitActions(actions: readonly AppBarAction[]): { icons: readonly AppBarAction[]; overflow: readonly AppBarAction[] } {
   return actions.length <= 3 ? { icons: actions, overflow: [] } : { icons: actions.slice(0, 2), overflow: actions.slice(2) };
 }
 

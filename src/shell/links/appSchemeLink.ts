@@ -1,5 +1,5 @@
 /** Links into the app: exactly these two prefixes, case-sensitive. */
-export const appSchemes = ['zafironV3://', 'zafironv3://'] as const;
+const appSchemes = ['zafironV3://', 'zafironv3://'] as const;
 
 export function isAppSchemeLink(text: string): boolean {
   return appSchemes.some((scheme) => text.startsWith(scheme));

@@ -1,6 +1,6 @@
 import type { UrlOpener } from '../../platform/urlOpener/types';
 
-export class LaunchError extends Error {
+class LaunchError extends Error {
   override name = 'LaunchError';
 }
 

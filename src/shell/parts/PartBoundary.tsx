@@ -35,7 +35,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
     if (this.props.part?.reset()) this.setState(nextTry);
   }
 
-  static getDerivedStateFromError(): Partial<BoundaryState> {
+  static override getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
   }
 

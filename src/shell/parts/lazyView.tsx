@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import type { LazyPart } from '../../lib/LazyPart';
 
 /**
@@ -6,7 +6,7 @@ import type { LazyPart } from '../../lib/LazyPart';
  * PartBoundary, whose retry starts a new load (and so a new inner component).
  */
 export function lazyView<P extends object>(part: LazyPart<ComponentType<P>>): ComponentType<P> {
-  let made: { attempt: Promise<ComponentType<P>>; View: LazyExoticComponent<ComponentType<P>> } | undefined;
+  let made: { attempt: Promise<ComponentType<P>>; View: ComponentType<P> } | undefined;
   const viewFor = (attempt: Promise<ComponentType<P>>) => {
     if (made?.attempt !== attempt) made = { attempt, View: lazy(() => attempt.then((loaded) => ({ default: loaded }))) };
     return made.View;

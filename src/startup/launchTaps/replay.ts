@@ -6,7 +6,7 @@ import type { LaunchTap, LaunchTaps } from './recorder';
 const actionable = 'button, a[href], [role="button"], [role="link"]';
 
 /** Taps what stands at the tap's place now; answers whether anything took it. */
-export function replayTap(doc: Document, tap: LaunchTap): boolean {
+function replayTap(doc: Document, tap: LaunchTap): boolean {
   const target = doc.elementFromPoint(tap.x, tap.y)?.closest<HTMLElement>(actionable);
   if (target === null || target === undefined) return false;
   target.click();

@@ -1,7 +1,7 @@
 // Reading the builder's ping answer: its body as text, then the served settings, each checked for its type.
 import type { HttpResponse } from '../../platform/http/types';
 
-export class ServedSettingsError extends Error {
+class ServedSettingsError extends Error {
   override name = 'ServedSettingsError';
 }
 

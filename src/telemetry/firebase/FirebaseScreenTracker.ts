@@ -7,9 +7,9 @@ import type { NavigationInterceptor } from '../../shell/navigation/NavigationInt
 import type { NavigationService } from '../../shell/navigation/NavigationService';
 
 /** Nothing in the app writes it; an installation can be switched off by setting it false. */
-export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 /** Every screen reports the same class. */
-export const screenClass = 'Zafiron';
+const screenClass = 'Zafiron';
 
 export class FirebaseScreenTracker implements NavigationInterceptor {
   // True until the stored choice has loaded, so the first navigations may still be counted.
