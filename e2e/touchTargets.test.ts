@@ -7,7 +7,7 @@ import { swipe } from './support/swipe';
 const touchSize = 48;
 
 /** What the page hits at a point of the control's touch area: the control itself or a part of it. */
-async function hitsAt(page: Page, control: Locator, dx: number, dy: number): Promise<boolean> {
+async function hitsAt(control: Locator, dx: number, dy: number): Promise<boolean> {
   const box = (await control.boundingBox())!;
   const x = box.x + box.width / 2 + dx;
   const y = box.y + box.height / 2 + dy;
@@ -23,8 +23,8 @@ const edges = [
   [0, edge],
 ] as const;
 
-async function expectTouchArea(page: Page, control: Locator): Promise<void> {
-  for (const [dx, dy] of edges) expect(await hitsAt(page, control, dx, dy), `hit at ${dx}, ${dy}`).toBe(true);
+async function expectTouchArea(control: Locator): Promise<void> {
+  for (const [dx, dy] of edges) expect(await hitsAt(control, dx, dy), `hit at ${dx}, ${dy}`).toBe(true);
 }
 
 async function tapBeside(page: Page, control: Locator, dx: number, dy: number): Promise<void> {
@@ -46,7 +46,7 @@ for (const viewport of [
       const about = () => app.top.getByRole('button', { name: 'About' });
       for (const control of [app.menuButton, about()]) {
         expect(await control.boundingBox()).toMatchObject({ width: 40, height: 40 });
-        await expectTouchArea(page, control);
+        await expectTouchArea(control);
       }
       // The menu's outer edge, 4 px from the screen's, opens the drawer.
       await tapBeside(page, app.menuButton, -edge, 0);
@@ -57,11 +57,11 @@ for (const viewport of [
       await app.tapCard('Muqaddimah');
       for (const control of [app.backControl, about()]) {
         expect(await control.boundingBox()).toMatchObject({ width: 40, height: 40 });
-        await expectTouchArea(page, control);
+        await expectTouchArea(control);
       }
       await tapBeside(page, about(), edge, edge);
       await app.expectTitle('About');
-      await expectTouchArea(page, app.backControl);
+      await expectTouchArea(app.backControl);
       await tapBeside(page, app.backControl, -edge, edge);
       await app.expectTitle('Muqaddimah');
     });
@@ -70,14 +70,14 @@ for (const viewport of [
 
 test('the calibration dialog\'s "Finish" takes taps over 48 px of height', async ({ page, context }) => {
   const qibla = await QiblaCompass.openWithCompass(page, context);
-  await expectTouchArea(page, qibla.app.backControl);
+  await expectTouchArea(qibla.app.backControl);
   await qibla.turnTo(30);
   const dialog = qibla.dialog('Initial calibration');
   await expect(dialog).toBeVisible();
   const finish = dialog.getByRole('button', { name: 'Finish' });
   const drawn = (await finish.boundingBox())!;
   expect(drawn.height).toBeLessThan(touchSize);
-  await expectTouchArea(page, finish);
+  await expectTouchArea(finish);
   await tapBeside(page, finish, 0, edge);
   await expect(dialog).toBeHidden();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.initialCalibrationCompleted'))).toBe('true');
