@@ -14,6 +14,7 @@ import { onPreact } from './scripts/preactAlias.ts';
 import { iconFontSubsets } from './scripts/iconFontSubsets.ts';
 import { inlineEntryCss } from './scripts/inlineEntryCss.ts';
 import { launchTapsScript } from './scripts/launchTapsScript.ts';
+import { swipeableDrawerListener } from './scripts/swipeableDrawerListener.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
 function checkBuildSettings(mode: string): Plugin {
@@ -230,7 +231,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
     await offlineApp(mode),
     retryableChunkImports(),
     publishedFiles(),
+    swipeableDrawerListener(),
   ],
+  // The development server's prebundled libraries get the same change as the build.
+  optimizeDeps: { rolldownOptions: { plugins: [swipeableDrawerListener()] } },
   // Sentry's own debug logging, which it keeps unless told otherwise: strings and branches the
   // crash reporter's chunk would carry for nothing.
   define: { __SENTRY_DEBUG__: 'false' },

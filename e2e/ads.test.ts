@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { axeViolations } from './support/axe';
 import { expect, test } from '@playwright/test';
 import { Ads } from './pom/Ads';
 import { adsTestKey, setAdsTest } from './support/adsTest';
@@ -254,29 +254,24 @@ test('an SDK initialisation that never answers holds the first screen for 3 seco
   expect(lines).toContain(':::Admob initialize timeout:::');
 });
 
-test('a screen with a banner, an open interstitial and a loaded native card have no A/AA violations', async ({ page }) => {
-  const ads = new Ads(page);
-  // The call to action is the theme's black on its secondary blue (3:1): the app's own colours,
-  // which the native ad view is given as they are.
-  const ownColours = (id: string, target: string) => id === 'color-contrast' && target === '.test-native-action';
-  const violations = async () => {
-    const results = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .include('.banner-slot, .test-interstitial, [data-item-kind="NativeAdCard"]')
-      .analyze();
-    return results.violations.flatMap((v) =>
-      v.nodes
-        .map((n) => n.target.join(' '))
-        .filter((target) => !ownColours(v.id, target))
-        .map((target) => `${v.id}: ${target}`),
-    );
-  };
-  await ads.app.open();
-  await ads.scrollTo(ads.nativeCard);
-  await expect(ads.nativeCard).toContainText('Test Ad');
-  await expect(ads.banner).toContainText('Test ad');
-  expect(await violations(), 'banner and native card').toEqual([]);
-  await ads.app.card('Muqaddimah').click();
-  await expect(ads.interstitial).toBeVisible();
-  expect(await violations(), 'interstitial').toEqual([]);
-});
+for (const locale of ['id-ID', 'ar-SA']) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`${locale}, ${colorScheme}`, () => {
+      test.use({ locale, colorScheme });
+
+      test('a screen with a banner, an open interstitial and a loaded native card have no A/AA violations', async ({ page }) => {
+        const ads = new Ads(page);
+        const violations = () =>
+          axeViolations(page, (builder) => builder.include('.banner-slot, .test-interstitial, [data-item-kind="NativeAdCard"]'));
+        await ads.app.open();
+        await ads.scrollTo(ads.nativeCard);
+        await expect(ads.nativeCard).toContainText('Test Ad');
+        await expect(ads.banner).toContainText('Test ad');
+        expect(await violations(), 'banner and native card').toEqual([]);
+        await ads.app.card('Muqaddimah').click();
+        await expect(ads.interstitial).toBeVisible();
+        expect(await violations(), 'interstitial').toEqual([]);
+      });
+    });
+  }
+}

@@ -48,7 +48,7 @@ export function GuidanceDialog({
         </div>
       </DialogContent>
       <DialogActions>
-        <Button sx={asWritten} onClick={onButton}>
+        <Button className="qibla-guidance-button" sx={asWritten} onClick={onButton}>
           {guidance.button}
         </Button>
       </DialogActions>

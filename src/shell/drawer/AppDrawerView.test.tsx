@@ -79,3 +79,14 @@ describe('the drawer entries', () => {
     expect(screen.getAllByRole('button').length).toBe(rowCount);
   });
 });
+
+describe('the drawer header', () => {
+  afterEach(cleanup);
+
+  it('holds the title as its one heading, and no empty one for the empty subtitle', () => {
+    expect(definition.drawer.headerSubtitle).toBe('');
+    renderDrawer(true);
+    const headings = screen.getAllByRole('heading', { hidden: true });
+    expect(headings.map((heading) => heading.textContent)).toEqual([definition.drawer.headerTitle]);
+  });
+});

@@ -47,7 +47,12 @@ export function AppDrawerView({ drawer, surroundingTheme, open, onOpen, onClose 
         // inert, so the edge strip there is never what a touch lands on: a push or pop has
         // nothing to tell the drawer, and does not render it again.
         disableSwipeToOpen={false}
-        slotProps={{ paper: { className: 'app-drawer', 'aria-label': texts.navigationDrawer } as object }}
+        slotProps={{
+          paper: { className: 'app-drawer', 'aria-label': texts.navigationDrawer } as object,
+          // The edge strip starts under the app bar: over it, it would take the taps of the bar's
+          // leading button, which reaches to 4 px from the edge.
+          swipeArea: { style: { top: 'calc(56px + env(safe-area-inset-top, 0px))' } },
+        }}
       >
         {built !== null && <DrawerContents drawer={drawer} record={record} entriesBuilt={built} open={open} onClose={onClose} />}
       </SwipeableDrawer>

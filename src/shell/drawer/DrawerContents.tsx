@@ -58,7 +58,8 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ent
         <Typography variant="h5" component="h2" className="app-drawer-title">
           {drawer.headerTitle}
         </Typography>
-        <Typography variant="subtitle1">{drawer.headerSubtitle}</Typography>
+        {/* An empty subtitle would be an empty heading to a screen reader: none is drawn. */}
+        {drawer.headerSubtitle !== '' && <Typography variant="subtitle1">{drawer.headerSubtitle}</Typography>}
       </Box>
       <List
         ref={list}
