@@ -64,7 +64,7 @@ async function regenerate() {
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
-  console.log('android/ regenerated; run `npm run build && node scripts/android.mjs sync` before building it.');
+  console.log('android/ regenerated; run `node scripts/android.mjs sync` before building it.');
 }
 
 // The wrapper carries the native build, which binds the plugins; the web build would run there
