@@ -43,7 +43,8 @@ export default tseslint.config(
     plugins: { boundaries },
     settings: {
       'boundaries/elements': elements,
-      'import/resolver': { node: { extensions: ['.ts', '.tsx'] } },
+      // A module with a file per platform (x.web.ts, x.native.ts) is imported as ./x.
+      'import/resolver': { node: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx'] } },
     },
     rules: {
       'boundaries/dependencies': [

@@ -111,6 +111,36 @@ function publishedFiles(): Plugin {
   };
 }
 
+// The platform a build is for: `web` (the default) or `native`, the build the Android and iOS
+// wrappers carry (scripts/android.mjs makes it). A module with both an `x.web.ts` and an
+// `x.native.ts` is imported as `./x`, and the build takes the one of its platform, so the web
+// build carries no native binding and no plugin it does not call.
+export type BuildPlatform = 'web' | 'native';
+
+export function buildPlatformOf(env: NodeJS.ProcessEnv): BuildPlatform {
+  const platform = env.HALCYRA_PLATFORM ?? 'web';
+  if (platform !== 'web' && platform !== 'native') throw new Error(`HALCYRA_PLATFORM is "${platform}"; it is "web" or "native"`);
+  return platform;
+}
+
+const platformExtensions = (platform: BuildPlatform) => [
+  `.${platform}.ts`,
+  `.${platform}.tsx`,
+  // Vite's own, after them.
+  ...['.mjs', '.js', '.mts', '.ts', '.jsx', '.tsx', '.json'],
+];
+
+// Which platform the files in the build are for, read by the Android sync before it copies them.
+function platformMark(platform: BuildPlatform): Plugin {
+  return {
+    name: 'halcyra-platform-mark',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'build-platform.json', source: `${JSON.stringify({ platform })}\n` });
+    },
+  };
+}
+
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(
     Object.entries(env).filter((entry): entry is [string, string] => entry[0].startsWith('VITE_') && entry[1] !== undefined),
@@ -207,11 +237,14 @@ async function offlineApp(mode: string): Promise<Plugin[]> {
   return [whereBuilt, ...pwa];
 }
 
+const platform = buildPlatformOf(process.env);
+
 export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
   // 'mpa' keeps the dev and preview servers from answering a missing file with the app page:
   // the in-app web view must see a missing document as an error.
   appType: 'mpa',
   resolve: {
+    extensions: platformExtensions(platform),
     alias: [
       ...onPreact,
       {
@@ -232,6 +265,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
     retryableChunkImports(),
     publishedFiles(),
     swipeableDrawerListener(),
+    platformMark(platform),
   ],
   // The development server's prebundled libraries get the same change as the build.
   optimizeDeps: { rolldownOptions: { plugins: [swipeableDrawerListener()] } },

@@ -1,6 +1,7 @@
 // The Android project in android/.
 //   node scripts/android.mjs          regenerates android/ from Capacitor's template and our own files
-//   node scripts/android.mjs sync     copies the web build (dist/) and the plugins into android/
+//   node scripts/android.mjs sync     makes the native build of the web app in dist/, then copies it
+//                                     and the plugins into android/
 // Both run the Capacitor CLI on a Node 22 from npm (scripts/android/cli.mjs).
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -63,11 +64,27 @@ async function regenerate() {
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
-  console.log('android/ regenerated; run `npm run build && node scripts/android.mjs sync` before building it.');
+  console.log('android/ regenerated; run `node scripts/android.mjs sync` before building it.');
 }
 
-function sync() {
-  if (!existsSync(join(root, 'dist/index.html'))) throw new Error('dist/ has no web build: run `npm run build` first');
+// The wrapper carries the native build, which binds the plugins; the web build would run there
+// as in a browser, without the back key, the ads SDK or the platform's preferences store.
+async function buildNative() {
+  process.env.HALCYRA_PLATFORM = 'native';
+  const { build } = await import('vite');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: join(root, 'dist'), emptyOutDir: true },
+  });
+}
+
+async function sync() {
+  await buildNative();
+  // What the build wrote of itself, not what this process asked of it.
+  const { platform } = JSON.parse(readFileSync(join(root, 'dist/build-platform.json'), 'utf8'));
+  if (platform !== 'native') throw new Error(`dist/ holds a ${platform} build, not the native one`);
   cap(root, root, ['sync', 'android']);
   const removed = removeSourceMaps(join(root, 'android'));
   console.log(`android/ synced${removed > 0 ? `; ${removed} source maps kept out of its assets` : ''}.`);
@@ -76,7 +93,7 @@ function sync() {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const command = process.argv[2] ?? 'generate';
   if (command === 'generate') await regenerate();
-  else if (command === 'sync') sync();
+  else if (command === 'sync') await sync();
   else {
     console.error('usage: node scripts/android.mjs [generate|sync]');
     process.exit(2);

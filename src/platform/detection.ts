@@ -1,9 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
 export type PlatformName = 'android' | 'ios' | 'web';
 
-/** The one place that asks which platform runs the app. */
-export function detectPlatform(): PlatformName {
-  const name = Capacitor.getPlatform();
-  return name === 'android' || name === 'ios' ? name : 'web';
-}
+// The build is made for one platform or the others (see runningPlatform.web.ts): the web build
+// answers without Capacitor.
+export { detectPlatform } from './runningPlatform';

@@ -8,7 +8,12 @@ describe('registerServiceWorker', () => {
     ['no worker here', { supported: false, waiting: true }, 'start', []],
     ['nothing waiting', {}, 'start', ['joinOpenTabs', 'hasWaitingVersion', 'register']],
     ['a new version waiting', { waiting: true }, 'reloading', ['joinOpenTabs', 'hasWaitingVersion', 'activateWaitingVersion', 'reload']],
-    ['a new version waiting while another tab is open', { waiting: true, otherTab: true }, 'start', ['joinOpenTabs', 'register']],
+    [
+      'a new version waiting while another tab is open',
+      { waiting: true, otherTab: true },
+      'start',
+      ['joinOpenTabs', 'hasWaitingVersion', 'register'],
+    ],
     ['still waiting right after the update reload', { waiting: true, marked: true }, 'start', ['joinOpenTabs', 'register']],
     [
       'no session storage for the mark',

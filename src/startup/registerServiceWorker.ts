@@ -19,9 +19,12 @@ export async function registerServiceWorker(worker: ServiceWorkerHost): Promise<
   try {
     const followsUpdateReload = worker.takeUpdateReloadMark();
     // Another tab still runs the files of the version it started with; taking over now would drop
-    // them from the cache under it. The new version waits until this tab starts alone.
-    const otherTabOpen = await worker.joinOpenTabs();
-    if (!followsUpdateReload && !otherTabOpen && (await worker.hasWaitingVersion()) && worker.markUpdateReload()) {
+    // them from the cache under it. The new version waits until this tab starts alone. This tab
+    // counts from now on; whether another one does is asked only when something waits, so a
+    // start with nothing waiting does not wait for that answer.
+    const otherTabOpen = worker.joinOpenTabs();
+    otherTabOpen.catch(() => {});
+    if (!followsUpdateReload && (await worker.hasWaitingVersion()) && !(await otherTabOpen) && worker.markUpdateReload()) {
       await worker.activateWaitingVersion();
       worker.reload();
       return 'reloading';

@@ -2,6 +2,7 @@ import { expect, vi } from 'vitest';
 import { describeContract, type ContractSubject } from '../contract.testing';
 import { FakePreferences, MemoryTextStorage } from './fake';
 import type { PreferencesStore } from './types';
+import { createNativePreferences } from './native';
 import { createWebPreferences } from './web';
 
 /** The texts already stored by key, and whether the store refuses writes (a full disk). */
@@ -19,8 +20,15 @@ const subjects: ContractSubject<World, Probe>[] = [
       return { open: () => new FakePreferences(storage) };
     },
   },
-  {
-    name: 'web',
+  // Here the plugin runs its own web side, which keeps them where the web binding does: the two
+  // must read what the other stored.
+  ...(
+    [
+      ['web', createWebPreferences],
+      ['native', createNativePreferences],
+    ] as const
+  ).map(([name, create]): ContractSubject<World, Probe> => ({
+    name,
     make({ stored, writesFail = false }) {
       localStorage.clear();
       // Capacitor keeps each preference in localStorage under its group's prefix.
@@ -32,10 +40,10 @@ const subjects: ContractSubject<World, Probe>[] = [
         vi.spyOn(Storage.prototype, 'setItem').mockImplementation(full);
         vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(full);
       }
-      return { open: () => createWebPreferences(() => {}) };
+      return { open: () => create(() => {}) };
     },
     cleanUp: () => localStorage.clear(),
-  },
+  })),
 ];
 
 type Step = (store: PreferencesStore) => Promise<unknown>;

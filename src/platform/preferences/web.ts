@@ -1,15 +1,19 @@
-import { Preferences } from '@capacitor/preferences';
 import type { PreferencesStore, TextStorage } from './types';
 import { TypedPreferences } from './typedPreferences';
 
-// On the web Capacitor keeps these in localStorage; on Android and iOS in the platform store.
-const capacitorStorage = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+// Where Capacitor's own web side keeps them, so what an earlier version stored is read on.
+const prefix = 'CapacitorStorage.';
+
+const localTexts = {
+  keys: async () =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith(prefix))
+      .map((key) => key.slice(prefix.length)),
+  get: async (key) => localStorage.getItem(prefix + key),
+  set: async (key, value) => localStorage.setItem(prefix + key, value),
+  remove: async (key) => localStorage.removeItem(prefix + key),
 } satisfies TextStorage;
 
 export function createWebPreferences(debugPrint: (text: string) => void) {
-  return new TypedPreferences(capacitorStorage, debugPrint) satisfies PreferencesStore;
+  return new TypedPreferences(localTexts, debugPrint) satisfies PreferencesStore;
 }

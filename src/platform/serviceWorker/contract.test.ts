@@ -7,11 +7,12 @@ import { createWebServiceWorker } from './web';
 /**
  * `workers`: a production build in a browser that runs service workers; `waiting`: a newer
  * version is installed; `marked`: this tab carries an update reload's mark; `storageBlocked`:
- * session storage refuses to keep it.
+ * session storage refuses to keep it; `uncontrolled`: no worker serves this page (a first visit,
+ * or a reload that went past the worker).
  */
-type World = { workers: boolean; waiting?: boolean; marked?: boolean; storageBlocked?: boolean };
+type World = { workers: boolean; waiting?: boolean; marked?: boolean; storageBlocked?: boolean; uncontrolled?: boolean };
 
-function browserWorker(waiting: boolean) {
+function browserWorker(waiting: boolean, controlled: boolean) {
   const registration: { waiting: unknown } = { waiting: null };
   const worker = Object.assign(new EventTarget(), {
     state: 'installed',
@@ -24,21 +25,21 @@ function browserWorker(waiting: boolean) {
     },
   });
   if (waiting) registration.waiting = worker;
-  return { getRegistration: async () => registration };
+  return { controller: controlled ? {} : null, getRegistration: async () => registration };
 }
 
 const subjects: ContractSubject<World, ServiceWorkerHost>[] = [
   {
     name: 'fake',
-    make: ({ workers, waiting = false, marked = false, storageBlocked = false }) =>
-      new FakeServiceWorker({ supported: workers, waiting, marked, storageBlocked }),
+    make: ({ workers, waiting = false, marked = false, storageBlocked = false, uncontrolled = false }) =>
+      new FakeServiceWorker({ supported: workers, waiting, marked, storageBlocked, uncontrolled }),
   },
   {
     name: 'web',
-    make({ workers, waiting = false, marked = false, storageBlocked = false }) {
+    make({ workers, waiting = false, marked = false, storageBlocked = false, uncontrolled = false }) {
       vi.stubEnv('PROD', true);
       const { serviceWorker: _none, ...withoutWorkers } = navigator as Navigator & { serviceWorker?: unknown };
-      vi.stubGlobal('navigator', workers ? { ...withoutWorkers, serviceWorker: browserWorker(waiting) } : withoutWorkers);
+      vi.stubGlobal('navigator', workers ? { ...withoutWorkers, serviceWorker: browserWorker(waiting, !uncontrolled) } : withoutWorkers);
       sessionStorage.clear();
       if (marked) sessionStorage.setItem('halcyra.serviceWorkerUpdateReload', '1');
       if (storageBlocked)
@@ -72,6 +73,13 @@ describeContract<World, ServiceWorkerHost, { case: string; world: World; steps: 
       world: { workers: true },
       steps: ['hasWaitingVersion', 'activateWaitingVersion', 'hasWaitingVersion'],
       answers: [false, undefined, false],
+    },
+    {
+      // It already runs what the server has now, which is what the waiting worker holds.
+      case: 'a page no worker serves has nothing waiting for it',
+      world: { workers: true, waiting: true, uncontrolled: true },
+      steps: ['hasWaitingVersion'],
+      answers: [false],
     },
     {
       case: 'an update reload leaves its mark for one start',

@@ -13,6 +13,8 @@ export interface FakeServiceWorkerState {
   broken?: boolean;
   /** Another tab of the app is open. */
   otherTab?: boolean;
+  /** No worker serves this page. */
+  uncontrolled?: boolean;
 }
 
 /** Records what the start-up asked of the worker, in order. */
@@ -31,7 +33,7 @@ export class FakeServiceWorker implements ServiceWorkerHost {
   async hasWaitingVersion(): Promise<boolean> {
     this.calls.push('hasWaitingVersion');
     if (this.state.broken) throw new Error('no registration');
-    return this.waiting;
+    return this.waiting && !this.state.uncontrolled;
   }
 
   async joinOpenTabs(): Promise<boolean> {

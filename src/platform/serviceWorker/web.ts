@@ -1,3 +1,4 @@
+import { whenIdle } from '../../lib/whenIdle';
 import { detectPlatform } from '../detection';
 import type { ServiceWorkerHost } from './types';
 
@@ -33,7 +34,10 @@ export function createWebServiceWorker() {
 
   return {
     supported,
-    hasWaitingVersion: async () => (await waitingWorker()) !== null,
+    // A waiting version waits beside an active one, which serves every page of its scope. A page
+    // it does not serve (a first visit, a reload past the worker) came from the server, so it runs
+    // the newest files already; the answer needs no round trip to the browser then.
+    hasWaitingVersion: async () => navigator.serviceWorker.controller !== null && (await waitingWorker()) !== null,
     async joinOpenTabs() {
       const locks = navigator.locks as LockManager | undefined;
       if (locks === undefined) return false;
@@ -50,7 +54,9 @@ export function createWebServiceWorker() {
     },
     async register() {
       // Registering after the load event keeps the precache downloads out of the first paint's way;
-      // the library comes then too, so the first screen's script does not carry it.
+      // the library comes once the page is first idle, so neither its fetch nor its compile stands
+      // before the first screen.
+      await new Promise<void>((resolve) => whenIdle(resolve));
       const { Workbox } = await import('workbox-window');
       await new Workbox(`${scope}sw.js`, { scope }).register();
     },

@@ -1,0 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+import type { PlatformName } from './detection';
+
+/** The one place that asks which platform runs the app. */
+export function detectPlatform(): PlatformName {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
