@@ -58,6 +58,8 @@ test('the about screen', async ({ page }) => {
 
 test('the qibla screen and its calibration dialog', async ({ page, context }) => {
   const qibla = await QiblaCompass.openWithCompass(page, context);
+  // The screen has its position, so it follows the compass from here.
+  await expect(qibla.square).toHaveAccessibleName(/the qibla is/);
   await qibla.turnTo(90);
   await expect(qibla.dialog('Initial calibration')).toBeVisible();
   expect(await drawnInSystemFonts(qibla.app)).toEqual([]);
