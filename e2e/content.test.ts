@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { firstScreenNotLaidOut, fontsInAndDrawn, packagedUrls } from './support/packaged';
+import { layOutEverything, systemFontRuns } from './support/systemFonts';
 import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // Every page document with its sub-pages, and both error pages.
@@ -19,6 +21,31 @@ for (const url of documents) {
       await page.goto(url);
       const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
       expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+    });
+
+    test('draws every character in a font it ships', async ({ page }) => {
+      await page.goto(url);
+      await layOutEverything(page);
+      await page.evaluate(fontsInAndDrawn);
+      const runs = await systemFontRuns(page);
+      expect(runs).toEqual([]);
+    });
+
+    test('marks every Arabic text as Arabic', async ({ page }) => {
+      await page.goto(url);
+      // A screen reader reads it in an Arabic voice, and the page's Arabic face draws it.
+      const unmarked = await page.evaluate(() => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        const found: string[] = [];
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const lang = node.parentElement?.closest('[lang]')?.getAttribute('lang') ?? '';
+          if (/[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/.test(node.textContent ?? '') && lang !== 'ar') {
+            found.push((node.textContent ?? '').trim().slice(0, 60));
+          }
+        }
+        return found;
+      });
+      expect(unmarked).toEqual([]);
     });
 
     test('fits a 360 px wide screen without scrolling sideways', async ({ page }) => {
@@ -79,6 +106,50 @@ for (const url of documents) {
     });
   });
 }
+
+test.describe('the transliteration key', () => {
+  const key = [
+    ['ṡ', 'ث'],
+    ['ḥ', 'ح'],
+    ['ż', 'ذ'],
+    ['ṣ', 'ص'],
+    ['ḍ', 'ض'],
+    ['ṭ', 'ط'],
+    ['ẓ', 'ظ'],
+    ['sy', 'ش'],
+    ['kh', 'خ'],
+    ['gh', 'غ'],
+    ["'", 'ع'],
+  ];
+  const withKey = documents.filter((url) => readFileSync(`public${url}`, 'utf8').includes('class="huruf"'));
+
+  test('is on every page that has transliteration lines', () => {
+    const withLines = documents.filter((url) => readFileSync(`public${url}`, 'utf8').includes('class="latin"'));
+    expect(withKey).toEqual(withLines);
+    expect(withKey.length).toBeGreaterThan(0);
+  });
+
+  for (const url of withKey) {
+    test(`${url} shows each Latin letter beside its own Arabic letter`, async ({ page }) => {
+      await page.goto(url);
+      await page.evaluate(fontsInAndDrawn);
+      // As the reader sees them: per line, left to right, which letter stands right after which.
+      const seen = await page.locator('ul.huruf > li').evaluateAll((items) =>
+        items.map((item) => {
+          const latin = item.querySelector('.translit')!.getBoundingClientRect();
+          const arabic = item.querySelector('[lang="ar"]')!.getBoundingClientRect();
+          const oneLine = Math.abs(latin.top + latin.height / 2 - (arabic.top + arabic.height / 2)) < latin.height / 2;
+          return {
+            pair: [item.querySelector('.translit')!.textContent, item.querySelector('[lang="ar"]')!.textContent],
+            latinFirst: oneLine && latin.right <= arabic.left,
+          };
+        }),
+      );
+      expect(seen.map(({ pair }) => pair)).toEqual(key);
+      expect(seen.filter(({ latinFirst }) => !latinFirst)).toEqual([]);
+    });
+  }
+});
 
 test.describe('transliteration lines', () => {
   // Drawn with ī taken alone from the file that holds the precomposed letter, a line must look
