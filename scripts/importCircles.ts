@@ -27,11 +27,18 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+// A module with a file per platform (x.web.ts, x.native.ts) is imported as ./x; the web one stands for it.
 function resolveImport(from: string, specifier: string): string {
   const base = join(dirname(from), specifier.replace(/\?.*$/, ''));
-  const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
-    (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
-  );
+  const found = [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    `${base}.web.ts`,
+    `${base}.web.tsx`,
+    join(base, 'index.ts'),
+    join(base, 'index.tsx'),
+  ].find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
   if (found === undefined) throw new Error(`${from}: cannot resolve ${specifier}`);
   return found;
 }
