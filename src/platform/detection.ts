@@ -1,4 +1,4 @@
-export type PlatformName = 'android' | 'ios' | 'web';
+export type { PlatformName } from './platformName';
 
 // The build is made for one platform or the others (see runningPlatform.web.ts): the web build
 // answers without Capacitor.

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { PlatformName } from './detection';
+import type { PlatformName } from './platformName';
 
 /** The one place that asks which platform runs the app. */
 export function detectPlatform(): PlatformName {

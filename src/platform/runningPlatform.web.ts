@@ -1,4 +1,4 @@
-import type { PlatformName } from './detection';
+import type { PlatformName } from './platformName';
 
 /** The web build runs in a browser only. */
 export const detectPlatform = (): PlatformName => 'web';

@@ -1,0 +1,2 @@
+/** The platforms a build runs on. */
+export type PlatformName = 'android' | 'ios' | 'web';
