@@ -42,7 +42,7 @@ test('the dial turns the shorter way and the Kaaba stands at the bearing', async
   // From north to 350° the dial turns 10° clockwise, never through south. Played slower, so that
   // a busy machine, which may paint no frame within the 200 ms turn, still shows it on its way.
   await qibla.playAnimationsAt(0.1);
-  const watching = qibla.rotationsOverFrames(0, 10);
+  const watching = qibla.rotationsOverPaints(0, 10);
   await qibla.turnTo(350);
   const seen = await watching;
   await qibla.playAnimationsAt(1);

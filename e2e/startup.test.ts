@@ -80,13 +80,13 @@ test("the app's first frame is already styled, with no unstyled moment", async (
         barPosition: bar === null ? 'none' : getComputedStyle(bar).position,
         menuWidth: menu?.getBoundingClientRect().width ?? 0,
       };
-      Object.assign(window, { firstAppFrame: first });
+      Object.assign(window, { firstAppPaint: first });
     });
     seen.observe(document, { subtree: true, childList: true });
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Menu Utama' })).toBeVisible();
-  const first = await page.evaluate(() => (window as unknown as { firstAppFrame: unknown }).firstAppFrame);
+  const first = await page.evaluate(() => (window as unknown as { firstAppPaint: unknown }).firstAppPaint);
   const settled = await page.evaluate(() => {
     const bar = document.querySelector('.route-layer h1')?.closest('header');
     return bar ? getComputedStyle(bar).backgroundColor : 'none';

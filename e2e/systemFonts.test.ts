@@ -17,7 +17,7 @@ test.beforeEach(async ({ context, baseURL }) => {
 /** The text of the screen as it stands now, and of the document on top, once their fonts are in. */
 async function drawnInSystemFonts(app: AppScreen): Promise<SystemFontRun[]> {
   // The document runs no script of its own, so its frames are the app's: its fonts are awaited
-  // from outside, then the app's next frame draws them.
+  // from outside, then the app's next paint draws them.
   if ((await app.top.locator('iframe').count()) > 0) {
     const frame = await (await app.top.locator('iframe').first().elementHandle())?.contentFrame();
     // The whole document, not only its first screen.

@@ -58,11 +58,11 @@ async function serve(dir, servePort) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // Every frame's time from the document's first script, and when the first screen's title was painted.
-const frameCounter = () => {
-  const state = { frameTimes: [], titleAt: -1 };
+const paintCounter = () => {
+  const state = { paintTimes: [], titleAt: -1 };
   Object.assign(window, { adsMeasure: state });
   const tick = (time) => {
-    state.frameTimes.push(time);
+    state.paintTimes.push(time);
     if (state.titleAt < 0 && document.querySelector('h1')?.textContent === 'Menu Utama') state.titleAt = time;
     requestAnimationFrame(tick);
   };
@@ -72,18 +72,18 @@ const frameCounter = () => {
 async function loadOnce(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  await page.addInitScript(frameCounter);
+  await page.addInitScript(paintCounter);
   await page.goto(url);
   await page.waitForFunction(() => window.adsMeasure.titleAt > 0);
   const result = await page.evaluate(() => {
     const at = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
     const begin = at('ads-startup-begin');
     const end = at('ads-startup-end');
-    const { frameTimes, titleAt } = window.adsMeasure;
+    const { paintTimes, titleAt } = window.adsMeasure;
     return {
       titleAt,
       startup: begin === undefined ? undefined : end - begin,
-      framesDuring: begin === undefined ? undefined : frameTimes.filter((t) => t > begin && t <= end).length,
+      framesDuring: begin === undefined ? undefined : paintTimes.filter((t) => t > begin && t <= end).length,
     };
   });
   await context.close();
@@ -91,7 +91,7 @@ async function loadOnce(browser, url) {
 }
 
 // Loads of the two builds take turns, so a busy machine slows both alike.
-async function firstFrame(browser, baseUrl, url) {
+async function firstPaint(browser, baseUrl, url) {
   const base = [];
   const now = [];
   for (let i = 0; i < loads; i += 1) {
@@ -108,7 +108,7 @@ async function firstFrame(browser, baseUrl, url) {
 }
 
 // Frames from the tap (or the ad's close) to the frame that paints the next screen's title.
-async function navigationFrames(browser, url, withAd) {
+async function navigationPaints(browser, url, withAd) {
   const results = [];
   for (let i = 0; i < 7; i += 1) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -162,13 +162,13 @@ try {
     `first-load JS gzip: ${before.gzipKB.toFixed(2)} KB -> ${after.gzipKB.toFixed(2)} KB (+${(after.gzipKB - before.gzipKB).toFixed(2)} KB)`,
   );
   console.log(`lazy ad chunks: ${lazyChunks(root).join(', ')}`);
-  const first = await firstFrame(browser, `http://127.0.0.1:${port}/`, `http://127.0.0.1:${port + 1}/`);
+  const first = await firstPaint(browser, `http://127.0.0.1:${port}/`, `http://127.0.0.1:${port + 1}/`);
   console.log(
     `ads start-up on the web (${loads} loads): median ${first.startup.toFixed(2)} ms, longest ${first.startupMax.toFixed(2)} ms; frames begun while it ran: at most ${first.framesDuringMax}`,
   );
   console.log(`first screen's title painted (median, taking turns): ${first.baseTitle.toFixed(1)} ms -> ${first.title.toFixed(1)} ms`);
-  const plain = await navigationFrames(browser, `http://127.0.0.1:${port + 1}/`, false);
-  const held = await navigationFrames(browser, `http://127.0.0.1:${port + 1}/`, true);
+  const plain = await navigationPaints(browser, `http://127.0.0.1:${port + 1}/`, false);
+  const held = await navigationPaints(browser, `http://127.0.0.1:${port + 1}/`, true);
   console.log(`frames to the next screen: from the tap, no ad ${plain}; from the ad's close, held navigation ${held}`);
 } finally {
   await browser.close();

@@ -7,7 +7,7 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildConfig } from './app/config/buildConfig';
 import { registerServiceWorker } from './startup/registerServiceWorker';
-import { framedByAnotherOrigin, refuseFraming } from './startup/frameGuard';
+import { embeddedByAnotherOrigin, refuseEmbedding } from './startup/iframeGuard';
 import { afterLaunchPictures } from './startup/launchPaint';
 import { main } from './startup/startApp';
 import { createPlatform } from './platform/createPlatform';
@@ -16,7 +16,7 @@ import { createWebServiceWorker } from './platform/serviceWorker/web';
 // A little past what the preloaded pictures usually take on a slow link.
 const launchPicturesBoundMs = 500;
 
-if (framedByAnotherOrigin(window)) refuseFraming(document, location.href);
+if (embeddedByAnotherOrigin(window)) refuseEmbedding(document, location.href);
 else startApp();
 
 function startApp(): void {

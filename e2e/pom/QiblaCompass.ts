@@ -109,7 +109,7 @@ export class QiblaCompass {
    * for `ms`, or with `until`, from now until the dial is drawn at that angle (at most 10 s), so
    * a reading that reaches a busy page late is still seen on its whole way.
    */
-  async rotationsOverFrames(ms: number, until?: number): Promise<number[]> {
+  async rotationsOverPaints(ms: number, until?: number): Promise<number[]> {
     return this.dial.evaluate(
       (outer, [duration, target]) =>
         new Promise<number[]>((resolve) => {
@@ -142,7 +142,7 @@ export class QiblaCompass {
           .map((animation) => animation.finished.catch(() => undefined)),
       ),
     );
-    const [rotation = 0] = await this.rotationsOverFrames(0);
+    const [rotation = 0] = await this.rotationsOverPaints(0);
     return (rotation + 360) % 360;
   }
 }

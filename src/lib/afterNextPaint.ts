@@ -1,5 +1,5 @@
 /**
- * Runs `work` once the next frame has been painted (the task after that frame's animation
+ * Runs `work` once the next paint has been painted (the task after that frame's animation
  * callbacks); returns a cancel. Without animation frames (a hidden page, tests) a task.
  */
 export function afterNextPaint(work: () => void): () => void {

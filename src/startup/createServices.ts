@@ -1,6 +1,6 @@
 // The process-wide services, made once per start from the platform and handed to the tree by the root.
 import type { Platform } from '../platform/platform';
-import { AfterPaintHooks } from '../shell/chrome/afterPaintHooks';
+import { AfterPaintHooks } from '../shell/afterPaintHooks';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import type { AppServices } from '../shell/services/AppServices';
 import { UsageEvents } from '../telemetry/usageEvents';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppDefinition, RatePromptSettings } from '../app/definition/appDefinition';
 import type { Platform } from '../platform/platform';
 import { ChromePartsProvider, useChromeParts } from '../screens/chrome/chromeParts';
-import type { AfterPaintHooks } from '../shell/chrome/afterPaintHooks';
+import type { AfterPaintHooks } from '../shell/afterPaintHooks';
 import { ScreenThemeProvider } from '../shell/theme/ScreenTheme';
 import { GamificationProvider } from '../engagement/gamification/GamificationContext';
 import { LazyPart } from '../lib/LazyPart';

@@ -11,11 +11,11 @@ import type { AdsControllers } from '../ads/startAds';
 import { AdParts, startAppAds } from './adsParts';
 import { AppRoot } from './AppRoot';
 import { createServices, type StartupServices } from './createServices';
-import { completeCrashReportingAfterFirstFrame, startFirebaseAfterFirstFrame } from './startTelemetry';
+import { completeCrashReportingAfterFirstPaint, startFirebaseAfterFirstPaint } from './startTelemetry';
 import { sendUsageEvent, usageEventCatalogue } from '../shell/reporting/usageEventCatalogue';
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 import { createEngagement } from './engagement';
-import { replayLaunchTapAfterFirstFrame } from './launchTaps/replay';
+import { replayLaunchTapAfterFirstPaint } from './launchTaps/replay';
 import { screenOpenedAtLaunch } from '../shell/links/launchAddress';
 
 export interface StartupEnvironment {
@@ -66,13 +66,13 @@ function runApp(definition: AppDefinition, environment: StartupEnvironment, serv
 
 function startUi(definition: AppDefinition, environment: StartupEnvironment, services: StartupServices, ads: AdsControllers): void {
   const { platform } = environment;
-  startFirebaseAfterFirstFrame(platform, services);
-  completeCrashReportingAfterFirstFrame(platform, services);
+  startFirebaseAfterFirstPaint(platform, services);
+  completeCrashReportingAfterFirstPaint(platform, services);
   // A tap made on the launch screen acts on the app's own first screen once it is up. Opened at a
   // shortcut, the screen that comes up is not the one the launch screen drew: the tap is dropped.
   const launchTaps =
     screenOpenedAtLaunch(platform.history.openedWith(), definition) === undefined ? globalThis.window?.halcyraLaunchTaps : undefined;
-  replayLaunchTapAfterFirstFrame(services.afterPaintHooks, launchTaps, (work) => platform.clock.setTimer(0, work));
+  replayLaunchTapAfterFirstPaint(services.afterPaintHooks, launchTaps, (work) => platform.clock.setTimer(0, work));
   const engagement = createEngagement(platform, definition, services.afterPaintHooks, ads.interstitial);
   environment.attachRoot(
     <PlatformProvider platform={platform}>

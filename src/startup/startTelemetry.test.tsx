@@ -13,7 +13,7 @@ const routeOf = (title: string) => {
   return found.activity.route;
 };
 
-const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+const nextPaint = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 /** Starts the app for real into the document, with fake platform services, up to its first frame. */
 async function startApp(platform: FakePlatform): Promise<void> {
@@ -29,7 +29,7 @@ async function startApp(platform: FakePlatform): Promise<void> {
 }
 
 /** Frames run only when the test lets them: the answer runs the ones asked for so far, and lets later ones run. */
-function holdFrames(): () => Promise<void> {
+function holdPaints(): () => Promise<void> {
   const frames: FrameRequestCallback[] = [];
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
   return async () => {
@@ -69,11 +69,11 @@ describe('push set-up', () => {
 
 describe('Firebase', () => {
   it('starts only after the first frame, logs "app_open", then a screen view per navigation', async () => {
-    const releaseFrames = holdFrames();
+    const releasePaints = holdPaints();
     const platform = createFakePlatform({ platform: 'web' });
     await startApp(platform);
     expect(platform.calls.names()).not.toContain('firebase.startAnalytics');
-    await releaseFrames();
+    await releasePaints();
     await act(async () => platform.clock.advance(0));
     await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'), imported);
     await tap('Arah Kiblat');
@@ -88,7 +88,7 @@ describe('Firebase', () => {
     const platform = createFakePlatform({ platform: 'web' });
     platform.preferences.storage.raw.set('FIREBASE_ANALYTICS_ENABLED', 'false');
     await startApp(platform);
-    await nextFrame();
+    await nextPaint();
     await act(async () => platform.clock.advance(0));
     await vi.waitFor(() => expect(platform.firebase.collectionEnabled).toBe(false), imported);
     await tap('Arah Kiblat');
@@ -99,7 +99,7 @@ describe('Firebase', () => {
     const platform = createFakePlatform({ platform: 'web' });
     platform.firebase.failStart = new Error('no project');
     await startApp(platform);
-    await nextFrame();
+    await nextPaint();
     await act(async () => platform.clock.advance(0));
     await vi.waitFor(() => expect(platform.calls.names()).toContain('firebase.startAnalytics'), imported);
     await tap('Muqaddimah');
@@ -110,11 +110,11 @@ describe('Firebase', () => {
 
 describe('crash reporting', () => {
   it('adds its breadcrumbs and spans only after the first frame, once the main thread is idle', async () => {
-    const releaseFrames = holdFrames();
+    const releasePaints = holdPaints();
     const platform = createFakePlatform({ platform: 'web' });
     await startApp(platform);
     expect(platform.crashReporter.completed).toBe(false);
-    await releaseFrames();
+    await releasePaints();
     await act(async () => platform.clock.advance(0));
     await vi.waitFor(() => expect(platform.crashReporter.completed).toBe(true), imported);
     expect(platform.calls.names().filter((name) => name === 'crashReporter.completeStart')).toHaveLength(1);

@@ -23,7 +23,7 @@ export function createBuilderAnalytics(
 ): BuilderAnalyticsClient {
   return new BuilderAnalyticsClient(definition.builderAnalytics, interstitialController, {
     ...platform,
-    scheduleFirstPing: (ping) => afterFirstFrame(platform, services, firstPingBoundMs, ping),
+    scheduleFirstPing: (ping) => afterFirstPaint(platform, services, firstPingBoundMs, ping),
   });
 }
 
@@ -33,7 +33,7 @@ export function createBuilderAnalytics(
  * where the first ping, Firebase's import and the crash reporter's completion would make one long
  * task on a slow phone, and would hold that frame.
  */
-function afterFirstFrame(platform: Platform, services: StartupServices, boundMs: number | undefined, work: () => void): void {
+function afterFirstPaint(platform: Platform, services: StartupServices, boundMs: number | undefined, work: () => void): void {
   let done = false;
   const timer = boundMs === undefined ? undefined : platform.clock.setTimer(boundMs, () => once());
   // Off the list once run, so later screen builds do not call it again.
@@ -48,8 +48,8 @@ function afterFirstFrame(platform: Platform, services: StartupServices, boundMs:
 }
 
 /** Firebase loads after the first frame is painted, so none of it stands before that frame. */
-export function startFirebaseAfterFirstFrame(platform: Platform, services: StartupServices): void {
-  afterFirstFrame(platform, services, undefined, () => {
+export function startFirebaseAfterFirstPaint(platform: Platform, services: StartupServices): void {
+  afterFirstPaint(platform, services, undefined, () => {
     import('../telemetry/firebase/FirebaseScreenTracker').then(
       ({ startFirebase }) => startFirebase(platform.firebase, services.navigation, platform.preferences, platform.log),
       (error: unknown) => {
@@ -64,6 +64,6 @@ export function startFirebaseAfterFirstFrame(platform: Platform, services: Start
  * The crash reporter's breadcrumbs, sessions and navigation spans join once the first frame is
  * painted and the main thread is idle: loading and installing them would delay that frame.
  */
-export function completeCrashReportingAfterFirstFrame(platform: Platform, services: StartupServices): void {
-  afterFirstFrame(platform, services, crashReportingBoundMs, () => void whenIdle(() => platform.crashReporter.completeStart()));
+export function completeCrashReportingAfterFirstPaint(platform: Platform, services: StartupServices): void {
+  afterFirstPaint(platform, services, crashReportingBoundMs, () => void whenIdle(() => platform.crashReporter.completeStart()));
 }

@@ -1,7 +1,7 @@
 import type { BorderSide } from '../definition/geometry';
 import { insets } from '../definition/geometry';
 import type { CardStyle, ItemTile, TitleListGroup } from '../definition/dashboardItems';
-import { fontWeight, type TextStyleSpec } from '../definition/textStyleSpec';
+import { fontWeight, type TextStyle } from '../definition/textStyle';
 
 const bold = fontWeight(700);
 const accent = 0xff0480b7;
@@ -10,7 +10,7 @@ const cardTile: ItemTile = { columnSpan: 2, cellRows: 2.0 };
 
 const noBorder: BorderSide = { colour: 0xff000000, width: 0, style: 'none' };
 
-function lato(fontSize: number, colour: number, italic = false): TextStyleSpec {
+function lato(fontSize: number, colour: number, italic = false): TextStyle {
   return { fontFamily: 'Lato', fontSize, fontWeight: bold, italic, colour };
 }
 

@@ -1,4 +1,4 @@
-import type { ColourScheme, IconThemeSpec, TextScale } from './themeRecord';
+import type { ColourScheme, IconTheme, TextScale } from './themeRecord';
 import type { Activity } from './activity';
 
 export interface DrawerEntry {
@@ -21,5 +21,5 @@ export interface AppDrawer {
   readonly colourScheme: ColourScheme;
   readonly headerImage: string;
   readonly textTheme: TextScale;
-  readonly iconStyle: IconThemeSpec;
+  readonly iconStyle: IconTheme;
 }

@@ -1,7 +1,7 @@
 import type { Argb } from '../../lib/argb';
 import type { Activity, DashboardActivity } from './activity';
 import type { CardShape, EdgeInsets } from './geometry';
-import type { TextStyleSpec } from './textStyleSpec';
+import type { TextStyle } from './textStyle';
 
 export interface ItemTile {
   /** 1 or 2 of the grid's two columns. */
@@ -24,8 +24,8 @@ export interface CardStyle {
   readonly background: Argb;
   readonly artwork: string;
   readonly title: string;
-  readonly titleStyle: TextStyleSpec;
-  readonly altTitleStyle: TextStyleSpec;
+  readonly titleStyle: TextStyle;
+  readonly altTitleStyle: TextStyle;
   readonly captionBackground: Argb;
   readonly iconStyle: IconStyle;
 }
@@ -44,8 +44,8 @@ export interface TitleListGroup {
   readonly recordType: 'TitleListGroup';
   readonly title: string;
   readonly tile: ItemTile;
-  readonly titleStyle: TextStyleSpec;
-  readonly altTitleStyle: TextStyleSpec;
+  readonly titleStyle: TextStyle;
+  readonly altTitleStyle: TextStyle;
   readonly padding: EdgeInsets;
 }
 

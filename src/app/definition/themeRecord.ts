@@ -50,13 +50,13 @@ export type TextRole = (typeof textRoles)[number];
 /** A text scale; a role left out keeps the toolkit's default. */
 export type TextScale = Readonly<Partial<Record<TextRole, TextRoleStyle>>>;
 
-export interface IconThemeSpec {
+export interface IconTheme {
   readonly size: number;
   readonly opacity: number;
   readonly colour: Argb;
 }
 
-export interface CardThemeSpec {
+export interface CardTheme {
   readonly colour: Argb;
   readonly cornerRadius: number;
   readonly borderWidth: number;
@@ -82,8 +82,8 @@ export interface ThemeRecord {
   readonly colourScheme: ColourScheme;
   readonly textTheme: TextScale;
   readonly primaryTextTheme: TextScale;
-  readonly iconTheme: IconThemeSpec;
-  readonly primaryIconTheme: IconThemeSpec;
-  readonly cardTheme: CardThemeSpec;
+  readonly iconTheme: IconTheme;
+  readonly primaryIconTheme: IconTheme;
+  readonly cardTheme: CardTheme;
   readonly applied?: AppliedSchemeColours;
 }

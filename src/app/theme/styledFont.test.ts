@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fontWeight } from '../definition/textStyleSpec';
+import { fontWeight } from '../definition/textStyle';
 import { styledFont, type FontLookup } from './styledFont';
 
 /** A catalogue that knows Lato alone, by its exact name, and records what it is asked to prepare. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../lib/argb';
-import type { TextStyleSpec } from '../definition/textStyleSpec';
+import type { TextStyle } from '../definition/textStyle';
 
 class UnknownFontFamilyError extends Error {
   override name = 'UnknownFontFamilyError';
@@ -15,7 +15,7 @@ export interface FontLookup {
 export const themeFontStack = 'Roboto, system-ui, sans-serif';
 
 /** Everything but the family, so a style can inherit from its surroundings. */
-export type FontStyle = Partial<Omit<TextStyleSpec, 'fontFamily'>>;
+export type FontStyle = Partial<Omit<TextStyle, 'fontFamily'>>;
 
 /** A CSS text style in `family`; unknown families fail with the catalogue's message. */
 export function styledFont(catalogue: FontLookup, family: string, style: FontStyle = {}): CSSProperties {

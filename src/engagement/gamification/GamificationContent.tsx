@@ -2,7 +2,7 @@
 import { Dialog, IconButton } from '@mui/material';
 import { useEffect, useRef, useState, type CSSProperties, type FocusEvent, type RefObject } from 'react';
 import { styledFont, type FontStyle } from '../../app/theme/styledFont';
-import { fontWeight } from '../../app/definition/textStyleSpec';
+import { fontWeight } from '../../app/definition/textStyle';
 import { argbToCss, type Argb } from '../../lib/argb';
 import type { FontCatalogue } from '../../platform/fontCatalogue/types';
 import { usePlatform } from '../../platform/PlatformContext';

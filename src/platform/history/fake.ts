@@ -8,9 +8,9 @@ interface Entry {
 }
 
 /**
- * A joint session history: `userBack` plays the browser's back button, `frameAdds` a page in a
+ * A joint session history: `userBack` plays the browser's back button, `iframeAdds` a page in a
  * frame that adds entries of its own. Moving between entries of the same top entry (a frame's)
- * tells the app nothing, as in a browser. Entries a frame of another site adds reach the app's
+ * tells the app nothing, as in a browser. Entries an iframe of another site adds reach the app's
  * count late (`told`, then `tellLength`), as they do in a browser that runs that site apart.
  */
 export class FakeHistory implements HistoryHost {
@@ -55,8 +55,8 @@ export class FakeHistory implements HistoryHost {
     this.pushedAt.set(depth, this.nextId - 1);
   }
 
-  /** A page in a frame adds `count` entries, of which the app's count has heard of `told` so far. */
-  frameAdds(count: number, { told = count }: { told?: number } = {}): void {
+  /** A page in an iframe adds `count` entries, of which the app's count has heard of `told` so far. */
+  iframeAdds(count: number, { told = count }: { told?: number } = {}): void {
     for (let i = 0; i < count; i += 1) this.add({ ...(this.list[this.index] as Entry) });
     this.untold += count - told;
   }

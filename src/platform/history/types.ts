@@ -19,7 +19,7 @@ export interface HistoryHost {
   go(steps: number): void;
   /**
    * Goes back to this session's latest entry at `depth`, past whatever entries frames added
-   * above it. A page in a frame of another site adds entries the app learns of late or not at
+   * above it. A page in an iframe of another site adds entries the app learns of late or not at
    * all, so where the browser can go to an entry by itself it does; elsewhere `steps` entries back.
    */
   backTo(depth: number, steps: number): void;

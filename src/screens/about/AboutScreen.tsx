@@ -33,7 +33,7 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
   }, [scroll]);
 
   // The terms page's frame, should its code be slow or missing: the about screen's, with a back control.
-  const termsFrame = { ...activity, navigationType: 'backButton' } as const;
+  const termsScreen = { ...activity, navigationType: 'backButton' } as const;
   const openTerms = () =>
     navigator.push({
       kind: 'page',
@@ -41,8 +41,8 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
         <PartBoundary
           name="terms page"
           part={termsPart}
-          pending={<PendingScreen activity={termsFrame} />}
-          failed={(retry) => <FailedScreen activity={termsFrame} onRetry={retry} />}
+          pending={<PendingScreen activity={termsScreen} />}
+          failed={(retry) => <FailedScreen activity={termsScreen} onRetry={retry} />}
         >
           <TermsPage termsUrl={activity.termsUrl} activity={activity} />
         </PartBoundary>

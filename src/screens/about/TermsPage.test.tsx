@@ -54,7 +54,7 @@ describe('TermsPage', () => {
       </TopRouteContext.Provider>
     );
     const { navigator, rerender } = renderInShell(page(true), { platform, pushedOver: ['/about'] });
-    const looks = vi.spyOn(navigator, 'coverFrameEntries');
+    const looks = vi.spyOn(navigator, 'coverIframeEntries');
     act(() => platform.clock.advance(1000));
     expect(looks).toHaveBeenCalledTimes(5);
     rerender(page(false));

@@ -7,7 +7,7 @@ import { themeOf } from '../../app/theme/themeOf';
 import type { ThemeRecord } from '../../app/definition/themeRecord';
 import { carriesDrawer } from '../../shell/appBar/leadingControl';
 import { classes, styleClass } from '../../lib/styleClass';
-import { useAfterPaintHooks } from '../../shell/chrome/afterPaintHooks';
+import { useAfterPaintHooks } from '../../shell/afterPaintHooks';
 import { ScreenDrawer } from '../../shell/drawer/ScreenDrawer';
 import { useDrawerState } from '../../shell/drawer/useDrawerState';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';

@@ -6,7 +6,7 @@ import type { CustomPageActivity } from '../../app/definition/activity';
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
 import { FakeAssets } from '../../platform/assets/fake';
-import type { RouteSpec } from '../../shell/navigator/route';
+import type { NewRoute } from '../../shell/navigator/route';
 import { fuzzedPaths, servedPath } from '../webView/pathFuzz.testing';
 import { openSubPage, subPagePath } from './subPage';
 import { pageRouteTitled } from '../../app/data/builderIds';
@@ -67,13 +67,13 @@ describe('sub-pages', () => {
       `downloaded_assets/${pageRouteTitled('Hukum Meminjam Uang di Pinjaman Online (Pinjol)').slice(1)}/kontak-ojk.html`,
       '<p>',
     );
-    const pushed: RouteSpec[] = [];
+    const pushed: NewRoute[] = [];
     const built: CustomPageActivity[] = [];
     await openSubPage(
       page,
       subPath,
       assets,
-      (spec) => pushed.push(spec),
+      (next) => pushed.push(next),
       (activity): ReactNode => {
         built.push(activity);
         return null;

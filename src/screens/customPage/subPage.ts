@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CustomPageActivity } from '../../app/definition/activity';
 import type { AssetBundle } from '../../platform/assets/types';
-import type { RouteSpec } from '../../shell/navigator/route';
+import type { NewRoute } from '../../shell/navigator/route';
 import { documentScope, pathInScope } from '../webView/packagedDocument';
 
 export const pageErrorDocument = 'assets/app_sys_zafiron_error_page.html';
@@ -24,7 +24,7 @@ export async function openSubPage(
   page: CustomPageActivity,
   subPath: string,
   assets: AssetBundle,
-  push: (spec: RouteSpec) => void,
+  push: (next: NewRoute) => void,
   build: (activity: CustomPageActivity) => ReactNode,
 ): Promise<void> {
   const path = subPagePath(page, subPath);

@@ -34,7 +34,7 @@ export function useLinkHandler(buildPage: (activity: CustomPageActivity) => Reac
             navigation.navigateTo(navigator, decision.activity).catch(report);
             return 'cancel';
           case 'subPage':
-            openSubPage(decision.page, decision.subPath, assets, (spec) => navigator.push(spec), buildPage).catch(report);
+            openSubPage(decision.page, decision.subPath, assets, (next) => navigator.push(next), buildPage).catch(report);
             return 'cancel';
           case 'nothing':
             return 'cancel';

@@ -2,9 +2,9 @@ import type { AssetBundle } from '../../platform/assets/types';
 import type { Clock } from '../../platform/clock/types';
 import { answerIsFile } from '../../platform/assets/servedAnswer';
 import { DocumentArrival } from './DocumentArrival';
-import { FrameDocumentHooks } from './FrameDocumentHooks';
-import { framesReportStatus, normalised, onlyFragmentChanges, servedStatus, shownAddressOf } from './frameDocument';
-import { FrameNavigation, type LoadKind } from './FrameNavigation';
+import { IframeDocumentHooks } from './IframeDocumentHooks';
+import { framesReportStatus, normalised, onlyFragmentChanges, servedStatus, shownAddressOf } from './iframeDocument';
+import { IframeNavigation, type LoadKind } from './IframeNavigation';
 import { LoadBound } from './LoadBound';
 import { pathInScope, type DocumentScope } from './packagedDocument';
 import type { PullListener } from './pullGesture';
@@ -12,7 +12,7 @@ import type { PullToRefresh } from './PullToRefresh';
 import type { JavaScriptHandler, WebViewController, WebViewEvents } from './WebViewController';
 import { WebViewHistory } from './WebViewHistory';
 
-export interface AssetFrameOptions {
+export interface AssetIframeOptions {
   readonly assets: AssetBundle;
   readonly events: WebViewEvents;
   readonly pullToRefresh: PullToRefresh;
@@ -24,7 +24,7 @@ export interface AssetFrameOptions {
   /** The documents the view may show; anything else shows as a load error. */
   readonly scope: DocumentScope;
   /** Check a document by the status its frame reports instead of reading it first; the browser's answer by default. */
-  readonly checkInFrame?: boolean;
+  readonly checkInIframe?: boolean;
   /** Gives a new document, before its first layout, what the app holds for it (its fonts); may be asked more than once per document. */
   readonly prepareDocument?: (doc: Document) => void;
 }
@@ -34,7 +34,7 @@ export interface AssetFrameOptions {
 const defaultLoadBoundMs = 5000;
 
 /** The attribute of the frame: documents keep the app's origin for the view's hooks, but run no script. */
-export const assetFrameSandbox = 'allow-same-origin allow-forms';
+export const assetIframeSandbox = 'allow-same-origin allow-forms';
 
 const scriptAddress = /^\s*javascript:/i;
 
@@ -46,8 +46,8 @@ const scriptAddress = /^\s*javascript:/i;
  */
 export class AssetIframeController implements WebViewController {
   private readonly history = new WebViewHistory();
-  private readonly navigation: FrameNavigation;
-  private readonly hooks: FrameDocumentHooks;
+  private readonly navigation: IframeNavigation;
+  private readonly hooks: IframeDocumentHooks;
   private readonly arrival: DocumentArrival;
   private readonly bound: LoadBound;
   /** The address whose load event came last, and nothing was asked for since. */
@@ -60,22 +60,22 @@ export class AssetIframeController implements WebViewController {
   private showingErrorPage = false;
   /** A load sent to the frame before its status was known: hidden until its document tells it. */
   private unchecked: { readonly address: string; readonly path: string; readonly recovery: boolean } | undefined;
-  private readonly checkInFrame: boolean;
+  private readonly checkInIframe: boolean;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
-    private readonly options: AssetFrameOptions,
+    private readonly options: AssetIframeOptions,
   ) {
     this.base = options.assets.urlOf('');
-    this.checkInFrame = options.checkInFrame ?? framesReportStatus(frame.ownerDocument.defaultView ?? globalThis);
-    this.navigation = new FrameNavigation(frame);
-    this.hooks = new FrameDocumentHooks(
+    this.checkInIframe = options.checkInIframe ?? framesReportStatus(frame.ownerDocument.defaultView ?? globalThis);
+    this.navigation = new IframeNavigation(frame);
+    this.hooks = new IframeDocumentHooks(
       { offer: this.offer, isOwnLoad: this.navigation.isOwnLoad, handlers: options.handlers },
       options.gesture,
     );
     this.arrival = new DocumentArrival(frame, options.clock, options.prepareDocument);
     this.bound = new LoadBound(options.clock, options.loadBoundMs ?? defaultLoadBoundMs);
-    frame.addEventListener('load', this.onFrameLoad);
+    frame.addEventListener('load', this.onIframeLoad);
   }
 
   dispose(): void {
@@ -84,7 +84,7 @@ export class AssetIframeController implements WebViewController {
     this.bound.end();
     this.arrival.stop();
     this.hooks.remove();
-    this.frame.removeEventListener('load', this.onFrameLoad);
+    this.frame.removeEventListener('load', this.onIframeLoad);
   }
 
   /**
@@ -179,7 +179,7 @@ export class AssetIframeController implements WebViewController {
     this.unchecked = undefined;
     this.frame.style.visibility = '';
     const path = this.scopedPathOf(address);
-    if (path !== undefined && this.checkInFrame) {
+    if (path !== undefined && this.checkInIframe) {
       this.sendUnchecked(address, path, kind, recovery);
       return;
     }
@@ -291,7 +291,7 @@ export class AssetIframeController implements WebViewController {
     void this.load(normalised(address), 'visit');
   };
 
-  private readonly onFrameLoad = (): void => {
+  private readonly onIframeLoad = (): void => {
     const doc = this.loadedDocument();
     if (doc === undefined) return;
     this.bound.end();

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
-import { AssetIframeController, assetFrameSandbox } from './AssetIframeController';
+import { AssetIframeController, assetIframeSandbox } from './AssetIframeController';
 import { documentFontsOf } from './documentFonts';
-import { keptFramesOf } from './keptFrames';
+import { keptIframesOf } from './keptIframes';
 import { documentScope } from './packagedDocument';
 import { PullIndicator } from './PullIndicator';
 import type { PullToRefresh } from './PullToRefresh';
@@ -23,10 +23,10 @@ export interface AssetWebViewProps {
   readonly events: WebViewEvents;
 }
 
-function newFrame(doc: Document): HTMLIFrameElement {
+function newIframe(doc: Document): HTMLIFrameElement {
   const frame = doc.createElement('iframe');
   frame.className = 'web-view-frame';
-  frame.setAttribute('sandbox', assetFrameSandbox);
+  frame.setAttribute('sandbox', assetIframeSandbox);
   return frame;
 }
 
@@ -49,7 +49,7 @@ export function AssetWebView({ initialFile, otherDocuments, title, pullToRefresh
     const parent = host.current;
     if (parent === null) return undefined;
     const address = assets.urlOf(initialFile);
-    const kept = keptFramesOf(parent.ownerDocument);
+    const kept = keptIframesOf(parent.ownerDocument);
     let controller: AssetIframeController | undefined;
     const start = (element: HTMLIFrameElement, resumed: boolean) => {
       frame.current = element;
@@ -80,7 +80,7 @@ export function AssetWebView({ initialFile, otherDocuments, title, pullToRefresh
     const next =
       resumed === undefined
         ? requestAnimationFrame(() => {
-            const element = newFrame(parent.ownerDocument);
+            const element = newIframe(parent.ownerDocument);
             start(element, false);
             parent.insertBefore(element, parent.firstChild);
           })

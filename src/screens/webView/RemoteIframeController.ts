@@ -2,15 +2,15 @@ import type { Platform } from '../../platform/platform';
 import type { PullToRefresh } from './PullToRefresh';
 import type { WebViewController } from './WebViewController';
 
-export interface RemoteFrameEvents {
+export interface RemoteIframeEvents {
   progressChanged(progress: number): void;
   loadStopped(): void;
   loadError(address: string): void;
 }
 
-export interface RemoteFrameOptions {
+export interface RemoteIframeOptions {
   readonly platform: Pick<Platform, 'assets' | 'http'>;
-  readonly events: RemoteFrameEvents;
+  readonly events: RemoteIframeEvents;
   readonly pullToRefresh: PullToRefresh;
   /** Whether the address is probed before it is shown; true unless said otherwise. */
   readonly probeFirst?: boolean;
@@ -20,7 +20,7 @@ export interface RemoteFrameOptions {
  * Without allow-same-origin every document in the frame has an opaque origin: a page that links
  * to the app's own address cannot gain the app's rights there, wherever it navigates.
  */
-export const frameSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+export const iframeSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /** Drives a sandboxed frame showing a web address. */
 export class RemoteIframeController implements WebViewController {
@@ -30,14 +30,14 @@ export class RemoteIframeController implements WebViewController {
 
   constructor(
     private readonly frame: HTMLIFrameElement,
-    private readonly options: RemoteFrameOptions,
+    private readonly options: RemoteIframeOptions,
   ) {
-    frame.addEventListener('load', this.onFrameLoad);
+    frame.addEventListener('load', this.onIframeLoad);
   }
 
   dispose(): void {
     this.disposed = true;
-    this.frame.removeEventListener('load', this.onFrameLoad);
+    this.frame.removeEventListener('load', this.onIframeLoad);
   }
 
   /**
@@ -78,18 +78,18 @@ export class RemoteIframeController implements WebViewController {
   }
 
   private navigate(address: string): void {
-    const frameWindow = this.frame.contentWindow;
-    if (this.disposed || frameWindow === null) return;
+    const iframeWindow = this.frame.contentWindow;
+    if (this.disposed || iframeWindow === null) return;
     if (!this.started) {
       this.started = true;
       this.frame.src = address;
       return;
     }
-    // Allowed on a frame of another origin, and adds no history entry.
-    frameWindow.location.replace(address);
+    // Allowed on an iframe of another origin, and adds no history entry.
+    iframeWindow.location.replace(address);
   }
 
-  private readonly onFrameLoad = (): void => {
+  private readonly onIframeLoad = (): void => {
     if (!this.started || this.disposed) return;
     this.options.events.progressChanged(100);
     this.options.events.loadStopped();

@@ -5,7 +5,7 @@ import { useIsTopRoute, useNavigator, useRoute } from '../../shell/navigator/Nav
 import { listenForHandlerCalls } from './iframeMessages';
 import { attachPullGesture } from './pullGesture';
 import { PullIndicator } from './PullIndicator';
-import { frameSandbox, RemoteIframeController } from './RemoteIframeController';
+import { iframeSandbox, RemoteIframeController } from './RemoteIframeController';
 import type { JavaScriptHandler } from './WebViewController';
 import { useWebPageModel } from './WebPageModelContext';
 import { usePullIndicator } from './usePullIndicator';
@@ -14,7 +14,7 @@ import './webView.css';
 const addressErrorDocument = 'assets/error_page.html';
 
 // How often the view looks for session history entries that the page added (a pushState tells the app nothing).
-const frameEntriesCheckMs = 200;
+const iframeEntriesCheckMs = 200;
 
 export interface WebPageViewProps {
   readonly address: string;
@@ -47,10 +47,10 @@ export function WebPageView({ address, handlers, title, probeFirst = true }: Web
   useEffect(() => {
     if (!onTop) return undefined;
     const { clock } = platform;
-    navigator.coverFrameEntries(route.key);
-    let timer = clock.setTimer(frameEntriesCheckMs, function check() {
-      navigator.coverFrameEntries(route.key);
-      timer = clock.setTimer(frameEntriesCheckMs, check);
+    navigator.coverIframeEntries(route.key);
+    let timer = clock.setTimer(iframeEntriesCheckMs, function check() {
+      navigator.coverIframeEntries(route.key);
+      timer = clock.setTimer(iframeEntriesCheckMs, check);
     });
     return () => clock.cancelTimer(timer);
   }, [platform, navigator, route.key, onTop]);
@@ -69,7 +69,7 @@ export function WebPageView({ address, handlers, title, probeFirst = true }: Web
         },
         loadStopped: () => {
           model.loadStopped();
-          navigator.coverFrameEntries(route.key);
+          navigator.coverIframeEntries(route.key);
         },
         loadError: () => model.loadFailed(addressErrorDocument),
       },
@@ -94,7 +94,7 @@ export function WebPageView({ address, handlers, title, probeFirst = true }: Web
 
   return (
     <div className="web-view">
-      <iframe ref={frame} className="web-view-frame" title={title ?? address} sandbox={frameSandbox} />
+      <iframe ref={frame} className="web-view-frame" title={title ?? address} sandbox={iframeSandbox} />
       <div ref={pullBand} className="web-view-pull-band" aria-hidden />
       <PullIndicator distance={pull.distance} refreshing={pull.refreshing} />
       {progress < 100 && (

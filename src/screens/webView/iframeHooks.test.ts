@@ -7,8 +7,8 @@ const folder = 'http://app.test/downloaded_assets/custompage_x/';
 function framedPage() {
   const frame = document.createElement('iframe');
   document.body.append(frame);
-  const frameWindow = frame.contentWindow as Window & { halcyraHandlers?: HandlerBridge };
-  const doc = frameWindow.document;
+  const iframeWindow = frame.contentWindow as Window & { halcyraHandlers?: HandlerBridge };
+  const doc = iframeWindow.document;
   doc.head.innerHTML = `<base href="${folder}">`;
   doc.body.innerHTML = `
     <a id="relative" href="keutamaan.html">relative</a>
@@ -17,12 +17,12 @@ function framedPage() {
     <form id="search" action="cari.html"><input name="q" value="riba"></form>`;
   const offered: string[] = [];
   const share = vi.fn((args: readonly unknown[]) => `shared ${String(args[0])}`);
-  const unhook = installIframeHooks(frameWindow, {
+  const unhook = installIframeHooks(iframeWindow, {
     offer: (address) => void offered.push(address),
     isOwnLoad: () => false,
     handlers: [{ name: 'share', callback: share }],
   });
-  return { frameWindow, doc, offered, share, unhook };
+  return { iframeWindow, doc, offered, share, unhook };
 }
 
 afterEach(() => {
@@ -55,35 +55,35 @@ describe('a document in the web view', () => {
   });
 
   it('offers window.open instead of opening a window', () => {
-    const { frameWindow, offered } = framedPage();
-    expect(frameWindow.open('kontak.html', '_blank')).toBeNull();
+    const { iframeWindow, offered } = framedPage();
+    expect(iframeWindow.open('kontak.html', '_blank')).toBeNull();
     expect(offered).toEqual([`${folder}kontak.html`]);
   });
 
   it("turns the page's own history entries into replacements", () => {
-    const { frameWindow } = framedPage();
-    const replace = vi.spyOn(frameWindow.history, 'replaceState').mockImplementation(() => {});
-    frameWindow.history.pushState({ step: 2 }, '', '#step2');
+    const { iframeWindow } = framedPage();
+    const replace = vi.spyOn(iframeWindow.history, 'replaceState').mockImplementation(() => {});
+    iframeWindow.history.pushState({ step: 2 }, '', '#step2');
     expect(replace).toHaveBeenCalledWith({ step: 2 }, '', '#step2');
   });
 
   it('lets the page call the named handlers', async () => {
-    const { frameWindow, share } = framedPage();
-    await expect(frameWindow.halcyraHandlers?.callHandler('share', 'doa')).resolves.toBe('shared doa');
-    await expect(frameWindow.halcyraHandlers?.callHandler('missing')).rejects.toThrow('No JavaScript handler named missing');
+    const { iframeWindow, share } = framedPage();
+    await expect(iframeWindow.halcyraHandlers?.callHandler('share', 'doa')).resolves.toBe('shared doa');
+    await expect(iframeWindow.halcyraHandlers?.callHandler('missing')).rejects.toThrow('No JavaScript handler named missing');
     expect(share).toHaveBeenCalledTimes(1);
   });
 
   it('is left alone by a view that let it go, so the view that shows it next decides alone', () => {
-    const { frameWindow, doc, offered, unhook } = framedPage();
+    const { iframeWindow, doc, offered, unhook } = framedPage();
     unhook();
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     doc.getElementById('inner')?.dispatchEvent(click);
     const submit = new Event('submit', { bubbles: true, cancelable: true });
     doc.getElementById('search')?.dispatchEvent(submit);
-    expect(frameWindow.open('kontak.html')).toBeNull();
+    expect(iframeWindow.open('kontak.html')).toBeNull();
     expect([click.defaultPrevented, submit.defaultPrevented]).toEqual([false, false]);
     expect(offered).toEqual([]);
-    expect(frameWindow.halcyraHandlers).toBeUndefined();
+    expect(iframeWindow.halcyraHandlers).toBeUndefined();
   });
 });

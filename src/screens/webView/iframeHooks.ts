@@ -1,7 +1,7 @@
 import { navigationOf, type NavigateEventLike } from './navigationApi';
 import type { JavaScriptHandler } from './WebViewController';
 
-export interface FrameHookTargets {
+export interface IframeHookTargets {
   /** A navigation the document asked for; it has been stopped, the view decides what follows. */
   offer(address: string): void;
   /** Whether a replace navigation to `address` is one the view started itself. */
@@ -14,7 +14,7 @@ export interface HandlerBridge {
   callHandler(name: string, ...args: unknown[]): Promise<unknown>;
 }
 
-type FrameWindow = Window & { halcyraHandlers?: HandlerBridge };
+type IframeWindow = Window & { halcyraHandlers?: HandlerBridge };
 
 function linkOf(target: EventTarget | null): { href: string; target: string } | undefined {
   const element = (target as Element | null)?.closest?.('a[href], area[href]');
@@ -38,7 +38,7 @@ function formAddress(form: HTMLFormElement): string {
   return action.href;
 }
 
-const leavesFrame = (target: string) => target !== '' && target.toLowerCase() !== '_self';
+const leavesIframe = (target: string) => target !== '' && target.toLowerCase() !== '_self';
 
 /**
  * Makes every navigation the document starts go through the view: the frame must never add an
@@ -46,8 +46,8 @@ const leavesFrame = (target: string) => target !== '' && target.toLowerCase() !=
  * the app. Must run for every new document of the frame. Answers a function that takes the
  * hooks out again, for a document that outlives its view and is shown by another one later.
  */
-export function installIframeHooks(frameWindow: FrameWindow, targets: FrameHookTargets): () => void {
-  const navigation = navigationOf(frameWindow);
+export function installIframeHooks(iframeWindow: IframeWindow, targets: IframeHookTargets): () => void {
+  const navigation = navigationOf(iframeWindow);
   let live = true;
   const onNavigate = (event: NavigateEventLike) => {
     const { navigationType, destination } = event;
@@ -65,28 +65,28 @@ export function installIframeHooks(frameWindow: FrameWindow, targets: FrameHookT
   // and without the Navigation API nothing else would catch them.
   const onClick = (event: MouseEvent) => {
     const link = linkOf(event.target);
-    if (link === undefined || (navigation !== undefined && !leavesFrame(link.target))) return;
+    if (link === undefined || (navigation !== undefined && !leavesIframe(link.target))) return;
     event.preventDefault();
     targets.offer(link.href);
   };
-  frameWindow.addEventListener('click', onClick, true);
+  iframeWindow.addEventListener('click', onClick, true);
   const onSubmit = (event: SubmitEvent) => {
     const form = event.target as HTMLFormElement;
-    if (navigation !== undefined && !leavesFrame(form.target)) return;
+    if (navigation !== undefined && !leavesIframe(form.target)) return;
     event.preventDefault();
     targets.offer(formAddress(form));
   };
-  frameWindow.addEventListener('submit', onSubmit, true);
+  iframeWindow.addEventListener('submit', onSubmit, true);
 
-  frameWindow.open = (url?: string | URL) => {
+  iframeWindow.open = (url?: string | URL) => {
     const text = url === undefined ? '' : String(url);
-    if (live && text !== '') targets.offer(new URL(text, frameWindow.document.baseURI).href);
+    if (live && text !== '') targets.offer(new URL(text, iframeWindow.document.baseURI).href);
     return null;
   };
-  const { history } = frameWindow;
+  const { history } = iframeWindow;
   history.pushState = (data: unknown, unused: string, url?: string | URL | null) => history.replaceState(data, unused, url);
 
-  frameWindow.halcyraHandlers = {
+  iframeWindow.halcyraHandlers = {
     async callHandler(name, ...args) {
       const handler = targets.handlers.find((entry) => entry.name === name);
       if (handler === undefined) throw new Error(`No JavaScript handler named ${name}`);
@@ -97,9 +97,9 @@ export function installIframeHooks(frameWindow: FrameWindow, targets: FrameHookT
   return () => {
     live = false;
     navigation?.removeEventListener('navigate', onNavigate);
-    frameWindow.removeEventListener('click', onClick, true);
-    frameWindow.removeEventListener('submit', onSubmit, true);
+    iframeWindow.removeEventListener('click', onClick, true);
+    iframeWindow.removeEventListener('submit', onSubmit, true);
     // The page may still not add entries of its own: pushState stays a replace.
-    delete frameWindow.halcyraHandlers;
+    delete iframeWindow.halcyraHandlers;
   };
 }

@@ -11,7 +11,7 @@ export interface NavigationLike {
   removeEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
 }
 
-export function navigationOf(frameWindow: Window): NavigationLike | undefined {
-  const navigation = (frameWindow as Window & { navigation?: NavigationLike }).navigation;
+export function navigationOf(iframeWindow: Window): NavigationLike | undefined {
+  const navigation = (iframeWindow as Window & { navigation?: NavigationLike }).navigation;
   return typeof navigation?.addEventListener === 'function' ? navigation : undefined;
 }

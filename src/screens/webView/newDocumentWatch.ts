@@ -1,9 +1,9 @@
-const maxFrames = 600;
+const maxPaints = 600;
 
 /**
  * Calls `found` once the frame holds a document other than the one it holds now: a new document
  * exists (and takes listeners) from the moment it starts arriving, well before its load event.
- * While `found` answers false it is asked again about the same document at the next frame (what
+ * While `found` answers false it is asked again about the same document at the next paint (what
  * it waits for is not known yet). It looks at every frame, or as often as `schedule` says, at
  * most `maxChecks` times. Answers a function that stops watching.
  */
@@ -14,9 +14,9 @@ export function watchForNewDocument(
 ): () => void {
   const before = frame.contentDocument;
   const view = frame.ownerDocument.defaultView;
-  const atFrames = (step: () => void) => void (view?.requestAnimationFrame ? view.requestAnimationFrame(step) : setTimeout(step, 16));
-  const next = schedule?.next ?? atFrames;
-  const maxChecks = schedule?.maxChecks ?? maxFrames;
+  const atPaints = (step: () => void) => void (view?.requestAnimationFrame ? view.requestAnimationFrame(step) : setTimeout(step, 16));
+  const next = schedule?.next ?? atPaints;
+  const maxChecks = schedule?.maxChecks ?? maxPaints;
   let stopped = false;
   let checks = 0;
   const check = () => {

@@ -4,7 +4,7 @@ import type { Activity } from '../../app/definition/activity';
 import type { AppDrawer } from '../../app/definition/appDrawer';
 import { glyphs, type IconGlyph } from '../../app/definition/iconGlyph';
 import { IconGlyphView } from '../../app/theme/IconGlyphView';
-import type { IconThemeSpec, ThemeRecord } from '../../app/definition/themeRecord';
+import type { IconTheme, ThemeRecord } from '../../app/definition/themeRecord';
 import { argbToCss, withOpacity } from '../../lib/argb';
 import { singleTap } from '../../lib/singleTap';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -111,7 +111,7 @@ export const DrawerContents = memo(function DrawerContents({ drawer, record, ent
   );
 });
 
-function Leading({ glyph, colour, iconStyle }: { glyph: IconGlyph; colour: number; iconStyle: IconThemeSpec }) {
+function Leading({ glyph, colour, iconStyle }: { glyph: IconGlyph; colour: number; iconStyle: IconTheme }) {
   return (
     <ListItemIcon sx={{ minInlineSize: iconStyle.size + 5 + 16 }}>
       <IconGlyphView glyph={glyph} colour={colour} size={iconStyle.size} opacity={iconStyle.opacity} />
@@ -121,7 +121,7 @@ function Leading({ glyph, colour, iconStyle }: { glyph: IconGlyph; colour: numbe
 
 interface EntryRowProps {
   readonly activity: Activity;
-  readonly iconStyle: IconThemeSpec;
+  readonly iconStyle: IconTheme;
   readonly rowText: SxProps;
   readonly onOpen: (activity: Activity) => void;
 }

@@ -98,13 +98,13 @@ describe('Navigator', () => {
   });
 
   describe('entries a page in a frame adds', () => {
-    function withFrameEntries(count: number) {
+    function withIframeEntries(count: number) {
       const set = setUp();
       set.navigator.pushNamed('/a');
-      set.history.frameAdds(count);
+      set.history.iframeAdds(count);
       const key = set.navigator.top?.key ?? 0;
       // As the view's timer does: the cover comes once the count has held still.
-      const check = () => set.navigator.coverFrameEntries(key);
+      const check = () => set.navigator.coverIframeEntries(key);
       check();
       check();
       return { ...set, key, check };
@@ -114,7 +114,7 @@ describe('Navigator', () => {
       ['the browser back', (history: FakeHistory) => history.userBack()],
       ['the back control', (_history: FakeHistory, navigator: Navigator) => void navigator.requestBack()],
     ])('are stepped over at once by %s, and the next screen adds its entry', async (_case, back) => {
-      const { history, navigator, names } = withFrameEntries(5);
+      const { history, navigator, names } = withIframeEntries(5);
       expect(history.entries).toEqual([-1, 0, 1, 1, 1, 1, 1, 1, 1]);
       back(history, navigator);
       await flush();
@@ -128,13 +128,13 @@ describe('Navigator', () => {
     });
 
     it('are covered again when a guard keeps the screen', async () => {
-      const { history, navigator, names, key, check } = withFrameEntries(2);
+      const { history, navigator, names, key, check } = withIframeEntries(2);
       let vetoes = 1;
       navigator.addBackGuard(key, () => vetoes-- > 0);
       history.userBack();
       await flush();
       expect(names()).toEqual(['/home', '/a']);
-      history.frameAdds(1);
+      history.iframeAdds(1);
       check();
       check();
       history.userBack();
@@ -146,10 +146,10 @@ describe('Navigator', () => {
       const { history, navigator } = setUp();
       navigator.pushNamed('/a');
       const key = navigator.top?.key ?? 0;
-      history.frameAdds(5, { told: 1 });
-      navigator.coverFrameEntries(key);
+      history.iframeAdds(5, { told: 1 });
+      navigator.coverIframeEntries(key);
       history.tellLength();
-      for (let check = 0; check < 4; check += 1) navigator.coverFrameEntries(key);
+      for (let check = 0; check < 4; check += 1) navigator.coverIframeEntries(key);
       expect(history.entries).toEqual([-1, 0, 1, 1, 1, 1, 1, 1, 1]);
     });
 
@@ -157,9 +157,9 @@ describe('Navigator', () => {
       const { history, navigator, names } = setUp();
       navigator.pushNamed('/a');
       const key = navigator.top?.key ?? 0;
-      history.frameAdds(5, { told: 1 });
-      navigator.coverFrameEntries(key);
-      navigator.coverFrameEntries(key);
+      history.iframeAdds(5, { told: 1 });
+      navigator.coverIframeEntries(key);
+      navigator.coverIframeEntries(key);
       expect(history.entries).toEqual([-1, 0, 1, 1, 1, 1, 1, 1, 1]);
       history.userBack();
       await flush();
@@ -171,10 +171,10 @@ describe('Navigator', () => {
       navigator.pushNamed('/a');
       navigator.pushNamed('/b');
       const key = navigator.top?.key ?? 0;
-      history.frameAdds(2);
-      navigator.coverFrameEntries(key);
-      navigator.coverFrameEntries(key);
-      history.frameAdds(3, { told: 0 });
+      history.iframeAdds(2);
+      navigator.coverIframeEntries(key);
+      navigator.coverIframeEntries(key);
+      history.iframeAdds(3, { told: 0 });
       await navigator.requestBack();
       await flush();
       expect([names(), history.depth]).toEqual([['/home', '/a'], 1]);
@@ -188,8 +188,8 @@ describe('Navigator', () => {
       const { history, navigator } = setUp();
       const first = navigator.top?.key ?? 0;
       navigator.pushNamed('/a');
-      history.frameAdds(2);
-      navigator.coverFrameEntries(first);
+      history.iframeAdds(2);
+      navigator.coverIframeEntries(first);
       expect(history.entries).toEqual([-1, 0, 1, 1, 1]);
     });
   });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HistoryHost } from '../../platform/history/types';
-import type { BackGuard, Route, RouteObserver, RouteSpec } from './route';
+import type { BackGuard, Route, RouteObserver, NewRoute } from './route';
 
 /**
  * The stack of screens. Every screen has a session-history entry, so the browser's back,
@@ -18,9 +18,9 @@ export class Navigator {
   // Back on the first screen left for the page before it, and none was there: the entry below
   // the first screen is current, and the first screen needs its entry again before another.
   private belowFirst = false;
-  // Entries that a page in a frame of the top screen added to the session history, and the
+  // Entries that a page in an iframe of the top screen added to the session history, and the
   // app's own entries laid over them so that the browser's back reaches the app first.
-  private frameEntries = { lengthSeen: undefined as number | undefined, added: 0, covers: 0 };
+  private iframeEntries = { lengthSeen: undefined as number | undefined, added: 0, covers: 0 };
   private lastLengthRead: number | undefined;
 
   constructor(
@@ -33,7 +33,7 @@ export class Navigator {
   start(initialRoute: string): void {
     this.history.start();
     this.history.push(0);
-    this.frameEntries = { lengthSeen: this.history.length(), added: 0, covers: 0 };
+    this.iframeEntries = { lengthSeen: this.history.length(), added: 0, covers: 0 };
     this.stack = [this.route({ name: initialRoute, kind: 'page', build: this.builderOf(initialRoute) })];
     // The shell lives as long as the process, so these listeners are never removed.
     this.history.onPop((depth) => void this.onHistoryPop(depth));
@@ -62,18 +62,18 @@ export class Navigator {
     this.push({ name, kind: 'page', build: this.builderOf(name) });
   }
 
-  push(spec: RouteSpec): void {
+  push(next: NewRoute): void {
     const previous = this.top;
-    const route = this.route(spec);
+    const route = this.route(next);
     this.stack = [...this.stack, route];
     this.pushHistory(this.stack.length - 1);
     this.notify();
     for (const observer of this.observers) observer.didPush?.(route, previous);
   }
 
-  replace(spec: RouteSpec): void {
+  replace(next: NewRoute): void {
     const old = this.top;
-    const route = this.route(spec);
+    const route = this.route(next);
     this.stack = [...this.stack.slice(0, -1), route];
     if (old !== undefined) this.guards.delete(old.key);
     this.notify();
@@ -98,14 +98,14 @@ export class Navigator {
   }
 
   /**
-   * A page in a frame of the route `routeKey` may have added session history entries of its own
+   * A page in an iframe of the route `routeKey` may have added session history entries of its own
    * (links followed inside it, pushState). When the route is on top and there are new ones, an
    * entry of the app's is laid over them, so the browser's back comes to the app, which then
    * steps past all of them at once. Called on a timer: the cover waits until the count has held
    * still from one call to the next.
    */
-  coverFrameEntries(routeKey: number): void {
-    const seen = this.frameEntries.lengthSeen;
+  coverIframeEntries(routeKey: number): void {
+    const seen = this.iframeEntries.lengthSeen;
     if (this.top?.key !== routeKey || seen === undefined || this.awaitedPops.length > 0) return;
     // A frame of another site runs apart, and its entries reach the count one by one, late. A
     // cover laid while some are on their way would make them look added after it, and get a
@@ -116,7 +116,11 @@ export class Navigator {
     const added = length - seen;
     if (added <= 0 || !settled) return;
     this.history.push(this.stack.length - 1);
-    this.frameEntries = { lengthSeen: this.history.length(), added: this.frameEntries.added + added, covers: this.frameEntries.covers + 1 };
+    this.iframeEntries = {
+      lengthSeen: this.history.length(),
+      added: this.iframeEntries.added + added,
+      covers: this.iframeEntries.covers + 1,
+    };
   }
 
   /** Registers a veto on back for a route; the latest registered is asked first. */
@@ -154,7 +158,7 @@ export class Navigator {
       // The browser's back from the cover over a frame's entries.
       if (await this.guarded()) {
         this.history.push(topDepth);
-        this.frameEntries = { ...this.frameEntries, lengthSeen: this.history.length() };
+        this.iframeEntries = { ...this.iframeEntries, lengthSeen: this.history.length() };
       } else if (this.canPop()) {
         this.stepBackThen(topDepth - 1, above, this.popWhenOnTop(this.top));
       } else {
@@ -185,16 +189,16 @@ export class Navigator {
   }
 
   private entriesAboveTop(): number {
-    return this.frameEntries.added + this.frameEntries.covers;
+    return this.iframeEntries.added + this.iframeEntries.covers;
   }
 
   /**
    * Goes back to the entry of the screen at `depth`; `steps` is how far that is by the app's
-   * count, which misses entries that a frame of another site has added but not yet told of.
+   * count, which misses entries that an iframe of another site has added but not yet told of.
    */
   private stepBackThen(depth: number, steps: number, landed: () => void): void {
     this.awaitedPops.push(landed);
-    this.frameEntries = { lengthSeen: undefined, added: 0, covers: 0 };
+    this.iframeEntries = { lengthSeen: undefined, added: 0, covers: 0 };
     this.history.backTo(depth, steps);
   }
 
@@ -212,7 +216,7 @@ export class Navigator {
     const popped = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
     // Where the history stands among the entries left above is not known: nothing is covered.
-    this.frameEntries = { lengthSeen: undefined, added: 0, covers: 0 };
+    this.iframeEntries = { lengthSeen: undefined, added: 0, covers: 0 };
     if (popped === undefined) return false;
     this.guards.delete(popped.key);
     this.notify();
@@ -228,7 +232,7 @@ export class Navigator {
     if (this.belowFirst && depth > 0) this.history.push(0);
     this.belowFirst = false;
     this.history.push(depth);
-    this.frameEntries = { lengthSeen: this.history.length(), added: 0, covers: 0 };
+    this.iframeEntries = { lengthSeen: this.history.length(), added: 0, covers: 0 };
   }
 
   private builderOf(name: string): () => ReactNode {
@@ -237,8 +241,8 @@ export class Navigator {
     return builder;
   }
 
-  private route(spec: RouteSpec): Route {
-    return { ...spec, key: this.nextKey++, pageStorage: new Map() };
+  private route(next: NewRoute): Route {
+    return { ...next, key: this.nextKey++, pageStorage: new Map() };
   }
 
   private notify(): void {

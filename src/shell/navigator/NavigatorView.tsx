@@ -45,7 +45,7 @@ function visibleFrom(stack: readonly Route[]): number {
 
 /**
  * The routes on screen, and those just taken off: a closed screen is hidden at once and taken
- * down after the next frame has been painted, so the screen that back uncovers is painted in
+ * down after the next paint has been painted, so the screen that back uncovers is painted in
  * the frame of the tap, not after the closed one's teardown (a page's frame unloading its
  * document, its effects' cleanups).
  */

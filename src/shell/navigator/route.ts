@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'popup';
 
-export interface RouteSpec {
+export interface NewRoute {
   /** Routes of the definition carry their route name; sub-pages and dialogs have none. */
   readonly name?: string;
   readonly kind: RouteKind;
   readonly build: () => ReactNode;
 }
 
-export interface Route extends RouteSpec {
+export interface Route extends NewRoute {
   readonly key: number;
   /** Per-route storage that outlives rebuilds of the screen (scroll positions). */
   readonly pageStorage: Map<string, unknown>;

@@ -69,7 +69,7 @@ function focusQuietly(element: HTMLElement): void {
 export class RouteFocus {
   private layer: HTMLElement | null = null;
   private last: HTMLElement | undefined;
-  // What had focus inside `last` when it is a frame of the app's own pages.
+  // What had focus inside `last` when it is an iframe of the app's own pages.
   private lastInFrame: HTMLElement | undefined;
   private readonly headings: HTMLElement[] = [];
   private opened = false;

@@ -7,7 +7,7 @@ import { partTexts } from './partTexts';
 export function FailedDrawer({ open, onClose, onRetry }: { open: boolean; onClose: () => void; onRetry: () => void }) {
   const { texts } = useShellLocale();
   // Escape closes it wherever focus is, as it closes the drawer, even before focus has moved in;
-  // listening from the commit on, as effects wait for the next frame on Preact.
+  // listening from the commit on, as effects wait for the next paint on Preact.
   useLayoutEffect(() => {
     if (!open) return undefined;
     const onKey = (event: KeyboardEvent) => {

@@ -1,6 +1,6 @@
 // Process-wide services for tests: a navigation service over a fake crash reporter, a recording event log.
 import { FakeCrashReporter } from '../../platform/crashReporter/fake';
-import { AfterPaintHooks } from '../chrome/afterPaintHooks';
+import { AfterPaintHooks } from '../afterPaintHooks';
 import { NavigationService } from '../navigation/NavigationService';
 import type { AppServices } from './AppServices';
 import type { UsageEventParameters, UsageEventSink } from '../reporting/UsageEventSink';

@@ -1,5 +1,5 @@
 // The launch screen's first tap, given to what the app's own first screen draws at that place.
-import type { AfterPaintHooks } from '../../shell/chrome/afterPaintHooks';
+import type { AfterPaintHooks } from '../../shell/afterPaintHooks';
 import type { LaunchTap, LaunchTaps } from './recorder';
 
 // What a tap acts on; anything else under the finger (a title, the background) does nothing there.
@@ -17,7 +17,7 @@ function replayTap(doc: Document, tap: LaunchTap): boolean {
  * Once the app's first screen has been painted, the launch screen is gone: the tap kept on it,
  * if any, is replayed in a task of its own, as the user's own tap would come.
  */
-export function replayLaunchTapAfterFirstFrame(
+export function replayLaunchTapAfterFirstPaint(
   hooks: AfterPaintHooks,
   taps: LaunchTaps | undefined,
   schedule: (work: () => void) => void,

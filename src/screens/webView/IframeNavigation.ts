@@ -1,4 +1,4 @@
-import { normalised } from './frameDocument';
+import { normalised } from './iframeDocument';
 
 export type LoadKind = 'visit' | 'traverse' | 'reload';
 
@@ -7,7 +7,7 @@ export type LoadKind = 'visit' | 'traverse' | 'reload';
  * load replaces the frame's initial blank document, every later one is a location.replace (or a
  * reload), so the view's own history is the only one.
  */
-export class FrameNavigation {
+export class IframeNavigation {
   private hasStarted = false;
   /** The address last sent, until the frame's hooks see its navigation go by. */
   private ownLoad: string | undefined;
@@ -32,18 +32,18 @@ export class FrameNavigation {
       this.frame.src = address;
       return;
     }
-    const frameWindow = this.frame.contentWindow;
-    if (frameWindow === null) return;
+    const iframeWindow = this.frame.contentWindow;
+    if (iframeWindow === null) return;
     if (kind === 'reload') {
       try {
-        frameWindow.location.reload();
+        iframeWindow.location.reload();
         return;
       } catch {
         // The browser's own error page (another origin) cannot be reloaded from here; replaced, it can.
       }
     }
     this.ownLoad = normalised(address);
-    frameWindow.location.replace(address);
+    iframeWindow.location.replace(address);
   }
 
   /** Whether a navigation to `address` is the one sent here last; answers true once for it. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { FrameNavigation } from './FrameNavigation';
+import { IframeNavigation } from './IframeNavigation';
 
 /** A frame whose window records what it was told; `reload` throws like a frame on another origin's error page. */
 function fakeFrame({ crossOrigin = false } = {}) {
@@ -11,13 +11,13 @@ function fakeFrame({ crossOrigin = false } = {}) {
     }),
   };
   const frame = { src: '', contentWindow: { location } };
-  return { frame, location, navigation: new FrameNavigation(frame as unknown as HTMLIFrameElement) };
+  return { frame, location, navigation: new IframeNavigation(frame as unknown as HTMLIFrameElement) };
 }
 
 const page = 'http://127.0.0.1/downloaded_assets/custompage_1/index.html';
 const other = 'http://127.0.0.1/downloaded_assets/custompage_1/other.html';
 
-describe('FrameNavigation', () => {
+describe('IframeNavigation', () => {
   it('gives the first document as the frame address, and every later one as a replace it knows as its own once', () => {
     const { frame, location, navigation } = fakeFrame();
     navigation.go(page, 'visit');

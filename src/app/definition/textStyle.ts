@@ -10,8 +10,8 @@ export function fontWeight(value: 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 
   return { index: value / 100 - 1, value };
 }
 
-/** A text style named in the definition; unspecified properties come from the surrounding theme. */
-export interface TextStyleSpec {
+/** A text style named in the definition; properties left out come from the surrounding theme. */
+export interface TextStyle {
   readonly fontFamily: string;
   readonly fontSize: number;
   readonly fontWeight: FontWeight;

@@ -2,14 +2,14 @@
 // itself refuses to start inside another site's frame, where that site could lay its own page
 // over the app's controls. The app's own frames never run scripts, so it is never framed by itself.
 
-export interface FramedView {
+export interface EmbeddedView {
   readonly self: unknown;
   readonly top: { readonly location: { readonly origin: string } } | null;
   readonly location: { readonly origin: string };
 }
 
 /** Whether the page is framed by a page of another origin (whose address it may not even read). */
-export function framedByAnotherOrigin(view: FramedView): boolean {
+export function embeddedByAnotherOrigin(view: EmbeddedView): boolean {
   if (view.top === null || view.top === view.self) return false;
   try {
     return view.top.location.origin !== view.location.origin;
@@ -19,7 +19,7 @@ export function framedByAnotherOrigin(view: FramedView): boolean {
 }
 
 /** What the frame shows instead of the app: a way out to the app on its own. */
-export function refuseFraming(document: Document, address: string): void {
+export function refuseEmbedding(document: Document, address: string): void {
   const notice = document.createElement('main');
   notice.className = 'framed-notice';
   const text = document.createElement('p');

@@ -16,7 +16,7 @@ function moved(parent: MovingParent, node: Element, before: Node | null): boolea
   }
 }
 
-export class KeptFrames {
+export class KeptIframes {
   private kept: { readonly frame: HTMLIFrameElement; readonly address: string } | undefined;
   private holder: HTMLElement | undefined;
 
@@ -69,13 +69,13 @@ export class KeptFrames {
   }
 }
 
-const perDocument = new WeakMap<Document, KeptFrames>();
+const perDocument = new WeakMap<Document, KeptIframes>();
 
 /** The kept frames of the app's document. */
-export function keptFramesOf(doc: Document): KeptFrames {
+export function keptIframesOf(doc: Document): KeptIframes {
   let frames = perDocument.get(doc);
   if (frames === undefined) {
-    frames = new KeptFrames(doc);
+    frames = new KeptIframes(doc);
     perDocument.set(doc, frames);
   }
   return frames;

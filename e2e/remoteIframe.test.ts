@@ -35,11 +35,11 @@ async function openTerms(page: Page, appOrigin: string): Promise<{ app: AppScree
   await app.top.getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(app.document.getByRole('heading', { level: 1 })).toHaveText('Terms');
   await app.atRest();
-  return { app, frame: () => shownFrame(app) };
+  return { app, frame: () => shownIframe(app) };
 }
 
 // The frame the terms screen shows, whatever other frames the app's document holds out of view.
-async function shownFrame(app: AppScreen): Promise<Frame> {
+async function shownIframe(app: AppScreen): Promise<Frame> {
   const found = await (await app.top.locator('iframe').elementHandle())?.contentFrame();
   if (found === null || found === undefined) throw new Error('no frame');
   return found;
@@ -85,12 +85,12 @@ for (const [how, grows, act] of [
     'after the user follows links inside it',
     2 + 2,
     async (app: AppScreen) => {
-      const terms = (await shownFrame(app)).url();
+      const terms = (await shownIframe(app)).url();
       const start = await app.page.evaluate(() => history.length);
       for (let step = 1; step <= 2; step += 1) {
         await app.document.getByRole('link', { name: 'More terms' }).click();
         // Each step's own address: the step before's would already be there.
-        await expect.poll(async () => (await shownFrame(app)).url()).toBe(new URL('more/'.repeat(step), terms).href);
+        await expect.poll(async () => (await shownIframe(app)).url()).toBe(new URL('more/'.repeat(step), terms).href);
         // The reader follows the next link once the app has covered this one: two links followed
         // before the count settles are one batch, with one cover.
         await expect.poll(() => app.page.evaluate(() => history.length)).toBe(start + 2 * step);
