@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/chromium.mjs';
+
 import { withoutInterstitials } from './e2e/support/adsTest';
+import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4180);
 const executablePath = findChromium();

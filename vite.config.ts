@@ -1,20 +1,21 @@
 /// <reference types="vitest/config" />
-import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin, runnerImport, type UserConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readBuildSettings } from './src/app/config/buildSettings.ts';
-import { contentSecurityPolicy, headersFile, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
-import { readFirebaseOptions } from './src/app/config/firebaseOptions.ts';
+
 import { retryableChunkImports } from './scripts/chunkImports.ts';
-import { onPreact } from './scripts/preactAlias.ts';
 import { iconFontSubsets } from './scripts/iconFontSubsets.ts';
 import { inlineEntryCss } from './scripts/inlineEntryCss.ts';
 import { launchTapsScript } from './scripts/launchTapsScript.ts';
+import { onPreact } from './scripts/preactAlias.ts';
 import { swipeableDrawerListener } from './scripts/swipeableDrawerListener.ts';
+import { readBuildSettings } from './src/app/config/buildSettings.ts';
+import { contentSecurityPolicy, headersFile, serverHeaders } from './src/app/config/contentSecurityPolicy.ts';
+import { readFirebaseOptions } from './src/app/config/firebaseOptions.ts';
 
 // Stops a build whose configuration has a missing or malformed value, naming the variable.
 function checkBuildSettings(mode: string): Plugin {

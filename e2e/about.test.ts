@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
 import { swipe } from './support/swipe';

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { AppScreen } from './pom/AppScreen';
 import { QiblaCompass } from './pom/QiblaCompass';
 import { axeViolations } from './support/axe';

@@ -1,7 +1,8 @@
-import { axeViolations } from './support/axe';
 import { expect, test } from '@playwright/test';
+
 import { Ads } from './pom/Ads';
 import { adsTestKey, setAdsTest } from './support/adsTest';
+import { axeViolations } from './support/axe';
 import { blockOutsideNetwork } from './support/offline';
 import { routeBuilderHost } from './support/telemetryHosts';
 

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+
+import { dashboardRoutes } from '../src/app/data/builderIds';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
-import { dashboardRoutes } from '../src/app/data/builderIds';
 
 test.beforeEach(async ({ context, baseURL }) => {
   await blockOutsideNetwork(context, baseURL ?? '');

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { dashboardRoutes, pageRouteTitled, qiblaRoute } from '../src/app/data/builderIds';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
 import { swipe } from './support/swipe';
-import { dashboardRoutes, pageRouteTitled, qiblaRoute } from '../src/app/data/builderIds';
 
 const menuUtamaCells = [
   'Arah Kiblat',

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+
+import { pageRouteTitled } from '../src/app/data/builderIds';
 import { firstScreenNotLaidOut, fontsInAndDrawn, packagedUrls } from './support/packaged';
 import { layOutEverything, systemFontRuns } from './support/systemFonts';
-import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // Every page document with its sub-pages, and both error pages.
 const documents = packagedUrls(/^\/(downloaded_assets\/.+|assets\/[^/]+)\.html$/);

@@ -1,11 +1,12 @@
-import react from '@vitejs/plugin-react';
-import { expect, test, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+import react from '@vitejs/plugin-react';
 import { createServer, type ViteDevServer } from 'vite';
+
 import { onPreact } from '../scripts/preactAlias';
 import { placeTiles, type SizedTile } from '../src/screens/dashboard/placeTiles';
 

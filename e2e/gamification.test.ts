@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { AppScreen } from './pom/AppScreen';
-import { blockOutsideNetwork } from './support/offline';
+import { expect, type Page, test } from '@playwright/test';
+
 import { pageRouteTitled } from '../src/app/data/builderIds';
 import { iconDocument } from '../src/engagement/gamification/gamificationResponder';
+import { AppScreen } from './pom/AppScreen';
+import { blockOutsideNetwork } from './support/offline';
 
 const uuidV1Text = /^"[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}"$/;
 const storedUuid = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.gamification_uuid'));

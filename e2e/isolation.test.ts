@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { pageRouteTitled } from '../src/app/data/builderIds';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
-import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // A packaged page that tries everything a hostile document would, routed in place of a real one.
 const attackedRoute = pageRouteTitled('Dzikir Sesudah Sholat Fardhu');

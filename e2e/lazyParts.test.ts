@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
+
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { dashboardRoutes, pageRouteTitled, qiblaRoute } from '../src/app/data/builderIds';
 import { launchAddressOf } from '../src/shell/links/launchAddress';
 import { AppScreen } from './pom/AppScreen';

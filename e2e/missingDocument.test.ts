@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+
+import { pageRouteTitled } from '../src/app/data/builderIds';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
-import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // A document of the page's own folder is loaded straight into the frame and judged by what its
 // answer says: whatever is not the file gives way to the error page and is never shown itself.

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+
+import { pageRouteTitled } from '../src/app/data/builderIds';
 import { goOffline, visitOnce } from './support/offline';
 import { packagedUrls } from './support/packaged';
-import { pageRouteTitled } from '../src/app/data/builderIds';
 
 const dzikirPage = `/downloaded_assets/${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/index.html`;
 const dzikirTitle = 'Dzikir Sesudah Sholat Fardhu';

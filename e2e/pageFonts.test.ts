@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { AppScreen } from './pom/AppScreen';
 import { goOffline, visitOnce } from './support/offline';
 import { packagedUrls } from './support/packaged';

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { QiblaCompass } from './pom/QiblaCompass';
 import { blockOutsideNetwork } from './support/offline';
 

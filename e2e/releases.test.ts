@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { pageRouteTitled } from '../src/app/data/builderIds';
 import { AppScreen } from './pom/AppScreen';
 import { setAdsTest } from './support/adsTest';
-import { startDistServer, type DistServer } from './support/distServer';
-import { pageRouteTitled } from '../src/app/data/builderIds';
+import { type DistServer, startDistServer } from './support/distServer';
 
 const dzikirPage = `/downloaded_assets/${pageRouteTitled('Dzikir Sesudah Sholat Fardhu').slice(1)}/index.html`;
 const dzikirTitle = 'Dzikir Sesudah Sholat Fardhu';

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
+
+import { pageRouteTitled } from '../src/app/data/builderIds';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
 import { firstScreenNotLaidOut } from './support/packaged';
-import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // A page's document is kept for its next opening; what the reader gets must be what a fresh
 // opening gives: the document from its top, its links through the app, back leaving the screen.

@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
+
 import { findChromium } from '../scripts/chromium.mjs';
 import { AppScreen } from './pom/AppScreen';
 

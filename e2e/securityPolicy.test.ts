@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { pageRouteTitled } from '../src/app/data/builderIds';
 import { QiblaCompass } from './pom/QiblaCompass';
 import { blockOutsideNetwork } from './support/offline';
-import { pageRouteTitled } from '../src/app/data/builderIds';
 
 /** Every report of the policy, from the app's document and from the console of any frame. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
+
 import { AppScreen } from './pom/AppScreen';
 import { QiblaCompass } from './pom/QiblaCompass';
 import { blockOutsideNetwork } from './support/offline';
 import { fontsInAndDrawn } from './support/packaged';
-import { layOutEverythingRule, systemFontRuns, type SystemFontRun } from './support/systemFonts';
+import { layOutEverythingRule, type SystemFontRun, systemFontRuns } from './support/systemFonts';
 
 // Every character of the app's own screens is drawn by a font the app ships: a phone's own fonts
 // differ from maker to maker, and may lack a letter altogether.

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+
 import { AppScreen } from './pom/AppScreen';
 import { committedEnv, hideAndShow, hooksReady, routeBuilderHost, routeSentryIngest, type SentryEvent } from './support/telemetryHosts';
 

@@ -1,8 +1,9 @@
-import { expect, test, type Route } from '@playwright/test';
+import { expect, type Route, test } from '@playwright/test';
+
+import { pageRouteTitled } from '../src/app/data/builderIds';
 import { AppScreen } from './pom/AppScreen';
 import { blockOutsideNetwork } from './support/offline';
 import { swipe } from './support/swipe';
-import { pageRouteTitled } from '../src/app/data/builderIds';
 
 // Request routing does not see what a service worker answers: the hold comes from the network itself.
 test.use({ serviceWorkers: 'block', hasTouch: true });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { startDistServer } from './support/distServer';
 
 // The deployed worker differs only in answering who it is.

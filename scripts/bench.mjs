@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { runnerImport } from 'vite';
+
 import { ensureChromium } from './chromium.mjs';
 
 const basePort = Number(process.env.BENCH_PORT ?? 4385);

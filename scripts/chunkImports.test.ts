@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { awaitedImports, rewriteChunkImports, type BuiltChunk } from './chunkImports';
+
+import { awaitedImports, type BuiltChunk, rewriteChunkImports } from './chunkImports';
 
 const through = (quote: string, specifier: string) =>
   `(globalThis.__halcyraImportChunk||(s=>import(s)))(${quote}${specifier}${quote},import.meta.url)`;

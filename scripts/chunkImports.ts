@@ -4,9 +4,9 @@
 // for a chunk's own dependencies too, so the static imports between lazily loaded chunks become
 // awaited imports through it: after a dropped connection every chunk that failed, however deep,
 // is asked for anew. Chunks the entry needs before the app runs keep their static imports.
+import { posix } from 'node:path';
 import remapping from '@jridgewell/remapping';
 import MagicString from 'magic-string';
-import { posix } from 'node:path';
 import { parseAst, type Plugin } from 'vite';
 
 const chunkImportGlobal = '__halcyraImportChunk';

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { Blob, Buffer as ShapingBuffer, Face, Font, shape } from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
+
 import { defaultBuildSettings } from '../src/app/config/defaultBuildSettings.testing';
 import { adFailureIcon } from '../src/app/theme/iconFaces';
 import { iconFontFiles, iconTexts, subsetIconFont } from './iconFontSubsets';

@@ -4,7 +4,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
-import { importCircles, sourceImports, type Import } from './importCircles';
+
+import { type Import, importCircles, sourceImports } from './importCircles';
 import { layers } from './layers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

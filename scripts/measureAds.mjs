@@ -2,11 +2,12 @@
 // Ad costs on the web, against an earlier commit: the first frame's delay, the frames a held
 // navigation adds, first-load JS. `node scripts/measureAds.mjs [base-rev]` (port from E2E_PORT).
 import { execSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+
 import { findChromium } from './chromium.mjs';
 
 const baseRev = process.argv[2] ?? '70d5152';

@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+
 import { faces, fileName, pageDir, staleFiles, withFontBlock } from './pageFonts.mjs';
 
 describe('page fonts', () => {

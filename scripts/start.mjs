@@ -1,5 +1,5 @@
 // `npm start`: builds the app and serves the production build on 127.0.0.1 (PORT overrides 4173).
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '4173';
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });

@@ -2,6 +2,7 @@
 // ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
 import { chromiumVersion, ensureChromium } from './chromium.mjs';
 
 let passed = 0;

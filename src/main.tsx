@@ -2,16 +2,19 @@
 import './platform/crashReporter/earlyErrors';
 // Every later import of a chunk goes through it.
 import './lib/chunkImport';
-import './app/theme/fonts.css';
+
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+
 import { buildConfig } from './app/config/buildConfig';
-import { registerServiceWorker } from './startup/registerServiceWorker';
-import { embeddedByAnotherOrigin, refuseEmbedding } from './startup/iframeGuard';
-import { afterLaunchPictures } from './startup/launchPaint';
-import { main } from './startup/startApp';
 import { createPlatform } from './platform/createPlatform';
 import { createWebServiceWorker } from './platform/serviceWorker/web';
+import { embeddedByAnotherOrigin, refuseEmbedding } from './startup/iframeGuard';
+import { afterLaunchPictures } from './startup/launchPaint';
+import { registerServiceWorker } from './startup/registerServiceWorker';
+import { main } from './startup/startApp';
+
+import './app/theme/fonts.css';
 
 // A little past what the preloaded pictures usually take on a slow link.
 const launchPicturesBoundMs = 500;

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { AppScreen } from './AppScreen';
 
 /** The ads as a reader meets them: the band under a screen, the full-screen ad, the native card. */

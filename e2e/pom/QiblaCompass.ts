@@ -1,4 +1,5 @@
-import { expect, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
+
 import { AppScreen } from './AppScreen';
 
 const jakarta = { latitude: -6.2088, longitude: 106.8456 };

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { serverHeaders } from '../../src/app/config/contentSecurityPolicy';
 
 const distDir = fileURLToPath(new URL('../../dist/', import.meta.url));

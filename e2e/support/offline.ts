@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 
 /** Cuts every request that leaves the app's own server; returns the addresses that tried. */
 export async function blockOutsideNetwork(context: BrowserContext, appOrigin: string): Promise<string[]> {

@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /** The committed build configuration, as the browser-test build was made from it. */
 export function committedEnv(): Record<string, string> {

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { manifestProblems, pluginContract, syncDrift, xmlProblems } from './checks';
 
 // Each planted copy writes the app's sources and the Android tree to disk; on a busy machine that

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
+
 import { scratchProject } from '../android.mjs';
 import { cap } from './cli.mjs';
 import { definitionVersions, ignoreAssetsPattern } from './project.mjs';

@@ -2,14 +2,15 @@
 // Regenerates the dashboard button artwork, the "More Apps" link card and the drawer header
 // from artwork.json. Run from the project root: node scripts/artwork/generate.mjs
 // Fails when a picture grows past the size budget, since these ship inside the app.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { woffToSfnt, fontMetrics } from './font.mjs';
-import { CARD_SIZE, cardSvg, linkCardSvg, drawerHeaderSvg, contrast } from './templates.mjs';
+
+import { fontMetrics, woffToSfnt } from './font.mjs';
+import { CARD_SIZE, cardSvg, contrast, drawerHeaderSvg, linkCardSvg } from './templates.mjs';
 
 const MAX_FILE = 80 * 1024;
 const MAX_TOTAL = 2 * 1024 * 1024;

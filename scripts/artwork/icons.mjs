@@ -216,4 +216,4 @@ export const icons = {
     <path d="M60 36 V84 M36 60 H84" stroke="${ink}" stroke-width="14" stroke-linecap="round"/>`,
 };
 
-export { star, crescent };
+export { crescent, star };

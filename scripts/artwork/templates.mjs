@@ -1,8 +1,8 @@
 // SVG templates for the dashboard cards, the "More Apps" link card and the drawer header.
 // One layout for every card: patterned panel with an eight-pointed star emblem on top,
 // a darker band with the title underneath. Only the colours change per dashboard.
-import { icons, star, crescent } from './icons.mjs';
 import { wrapBalanced } from './font.mjs';
+import { crescent, icons, star } from './icons.mjs';
 
 export const CARD_SIZE = 1024;
 

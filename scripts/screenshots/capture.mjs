@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { loadEnv, preview, runnerImport } from 'vite';
+
 import { findChromium } from '../chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');

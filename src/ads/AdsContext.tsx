@@ -1,5 +1,6 @@
 // The ad controllers, created once by the ads start-up and looked up by the ad views.
 import type { ReactNode } from 'react';
+
 import { requiredContext } from '../lib/requiredContext';
 import type { AdsControllers } from './startAds';
 

@@ -1,10 +1,12 @@
 // The band under every screen, holding the banner its activity allows.
 import { useEffect, useRef, useState } from 'react';
+
 import type { Activity } from '../app/definition/activity';
 import { usePlatform } from '../platform/PlatformContext';
 import { useAppServices } from '../shell/services/AppServices';
 import { impressionLine, logAdImpression } from './adEvents';
 import { useAds } from './AdsContext';
+
 import './ads.css';
 
 export function BannerSlot({ activity }: { activity: Activity }) {

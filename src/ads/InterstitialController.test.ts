@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Activity } from '../app/definition/activity';
-import type { InterstitialAd } from '../platform/ads/types';
 import { testUnitOf } from '../platform/ads/testUnits';
-import { defaultMinimumInterval, failedLoadBackoffMs } from './InterstitialController';
+import type { InterstitialAd } from '../platform/ads/types';
 import { interstitialFixture, pageActivity, settle } from './adsFixtures.testing';
+import { defaultMinimumInterval, failedLoadBackoffMs } from './InterstitialController';
 
 type UnitState = 'loaded' | 'idle' | 'loading';
 

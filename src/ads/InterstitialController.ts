@@ -2,13 +2,13 @@
 // served switch and excluded routes; while an ad is up it holds the navigation that triggered it.
 import type { Activity } from '../app/definition/activity';
 import type { BuilderAnalyticsSettings } from '../app/definition/appDefinition';
-import type { InterstitialAd, AdsSdk } from '../platform/ads/types';
+import type { AdsSdk, InterstitialAd } from '../platform/ads/types';
 import type { Clock } from '../platform/clock/types';
 import type { Log } from '../platform/log/types';
 import type { NavigationInterceptor } from '../shell/navigation/NavigationInterceptor';
 import type { UsageEventSink } from '../shell/reporting/UsageEventSink';
-import type { AdsAnalytics } from './AdsAnalytics';
 import { impressionLine, logAdImpression } from './adEvents';
+import type { AdsAnalytics } from './AdsAnalytics';
 
 /** A failed unit is not asked again sooner than this. */
 export const failedLoadBackoffMs = 30000;

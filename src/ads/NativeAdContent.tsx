@@ -1,6 +1,7 @@
 // What fills a native ad card: the controller's unit for the card's dashboard, a spinner, then
 // the ad or the failure panel; a failed slot asks its grid to drop the card.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import { useAppDefinition } from '../app/appDefinitionContext';
 import type { NativeAdCard } from '../app/definition/dashboardItems';
 import { adFailureIcon } from '../app/theme/iconFaces';
@@ -13,6 +14,7 @@ import { useScreenTheme } from '../shell/theme/ScreenTheme';
 import { logAdImpression } from './adEvents';
 import { useAds } from './AdsContext';
 import { nativeAdFactoryId, nativeAdStyleMap } from './nativeAdStyleMap';
+
 import './ads.css';
 
 export interface NativeAdContentProps {

@@ -1,5 +1,5 @@
 // The three ad usage events, and small helpers the ad controllers share.
-import { sendUsageEvent, usageEventCatalogue, type UsageEvent } from '../shell/reporting/usageEventCatalogue';
+import { sendUsageEvent, type UsageEvent, usageEventCatalogue } from '../shell/reporting/usageEventCatalogue';
 import type { UsageEventSink } from '../shell/reporting/UsageEventSink';
 
 export type AdNetworkName = 'adMobBanner' | 'adMobInterstitial' | 'adMobNative';

@@ -1,21 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import type { DashboardActivity } from '../app/definition/activity';
 import type { DashboardItem, NativeAdCard } from '../app/definition/dashboardItems';
 import { createFakePlatform } from '../platform/fakePlatform';
+import { ItemRemovalNoticeContext } from '../screens/cards/ItemRemovalNotice';
 import { NativeAdCardSlot } from '../screens/cards/NativeAdCardSlot';
 import { ChromePartsProvider } from '../screens/chrome/chromeParts';
-import { ItemRemovalNoticeContext } from '../screens/cards/ItemRemovalNotice';
 import { renderInShell } from '../screens/testing/renderInShell.testing';
 import { createTestServices } from '../shell/services/appServices.testing';
 import { AdsProvider } from './AdsContext';
-import { BannerSlot } from './BannerSlot';
+import { definition, pageActivity } from './adsFixtures.testing';
 import { BannerController } from './BannerController';
+import { BannerSlot } from './BannerSlot';
 import { InterstitialController } from './InterstitialController';
 import { NativeAdContent } from './NativeAdContent';
 import { NativeAdController } from './NativeAdController';
-import { definition, pageActivity } from './adsFixtures.testing';
 
 const card = definition.contents
   .flatMap((content) => Object.values(content.items))

@@ -1,11 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import type { Activity, DashboardActivity } from '../app/definition/activity';
 import type { ColourScheme } from '../app/definition/themeRecord';
+import { definition, pageActivity } from './adsFixtures.testing';
 import { BannerController } from './BannerController';
 import { NativeAdController } from './NativeAdController';
 import { colourText, nativeAdStyleMap } from './nativeAdStyleMap';
-import { definition, pageActivity } from './adsFixtures.testing';
 
 const menu = definition.contents.find((c) => c.contentType === 'dashboard')!.activity as DashboardActivity;
 

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import type { AppDefinition } from '../app/definition/appDefinition';
 import type { ConsentStatus } from '../platform/ads/types';
 import type { PlatformName } from '../platform/detection';
 import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
-import { RecordingUsageEvents } from '../shell/services/appServices.testing';
 import type { NavigationInterceptor } from '../shell/navigation/NavigationInterceptor';
-import { startAds } from './startAds';
+import { RecordingUsageEvents } from '../shell/services/appServices.testing';
 import { definition, settle } from './adsFixtures.testing';
+import { startAds } from './startAds';
 
 // The consent flow runs on beside the start-up after its first request.
 const consentFlow = ['ads.isConsentFormAvailable', 'ads.loadConsentForm', 'ads.consentStatus', 'ads.showConsentForm'];

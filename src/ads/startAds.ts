@@ -2,12 +2,12 @@
 // consent flow (left running), a bounded SDK initialisation and the units handed to the controllers.
 import type { AppDefinition } from '../app/definition/appDefinition';
 import { pastBound, withinBound } from '../lib/withinBound';
-import type { Platform } from '../platform/platform';
 import type { AdsSdk } from '../platform/ads/types';
 import type { Log } from '../platform/log/types';
+import type { Platform } from '../platform/platform';
 import type { NavigationInterceptor } from '../shell/navigation/NavigationInterceptor';
-import type { UsageEventSink } from '../shell/reporting/UsageEventSink';
 import { adsStartFailureHint } from '../shell/reporting/crashHints';
+import type { UsageEventSink } from '../shell/reporting/UsageEventSink';
 import type { AdsAnalytics } from './AdsAnalytics';
 import { BannerController } from './BannerController';
 import { InterstitialController } from './InterstitialController';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import type { AppDefinition } from './definition/appDefinition';
+
 import { requiredContext } from '../lib/requiredContext';
+import type { AppDefinition } from './definition/appDefinition';
 
 const appDefinitionContext = requiredContext<AppDefinition>('useAppDefinition', 'AppDefinitionProvider');
 

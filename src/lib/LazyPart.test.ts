@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { LazyPart, PartLoadTimeout } from './LazyPart';
 
 /** A loader that answers each call with the next outcome: a value, or 'fail'. */

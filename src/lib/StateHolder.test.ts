@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { StateHolder } from './StateHolder';
 
 class Counter extends StateHolder<{ count: number }> {

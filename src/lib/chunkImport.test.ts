@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createChunkImports } from './chunkImport';
 
 const base = 'https://app.test/assets/index-abc.js';

@@ -1,5 +1,5 @@
 // A context that must be provided: its hook fails loudly outside the provider instead of answering nothing.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 /** `hook` and `provider` name the two in the message a missing provider gives. */
 export function requiredContext<T>(hook: string, provider: string) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { repeatableTap, singleTap } from './singleTap';
 
 type Control = 'opens' | 'back';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { classes, declarationsOf, styleClass } from './styleClass';
 
 describe('styleClass', () => {

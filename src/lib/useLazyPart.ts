@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import type { LazyPart } from './LazyPart';
 
 export interface LazyPartState<M> {

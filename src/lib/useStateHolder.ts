@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import type { StateHolder } from './StateHolder';
 
 /** Subscribes a component to a model's state. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { pastBound, withinBound, type BoundTimer } from './withinBound';
+
+import { type BoundTimer, pastBound, withinBound } from './withinBound';
 
 /** A timer the test fires by hand; it tells whether the wait left a timer behind. */
 function handTimer() {

@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+
 import type { Platform } from './platform';
 
 const PlatformContext = createContext<Platform | undefined>(undefined);

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { nativeAppSettings } from './appSettings/native';
 import { createPlatform } from './createPlatform.native';
 import { nativeInAppReview } from './inAppReview/native';

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
+import { CallLog } from './callLog';
 import { FakeHttp } from './http/fake';
 import { lazyHttp, lazyPush } from './lazyBindings';
 import { FakePush } from './push/fake';
-import { CallLog } from './callLog';
 
 describe('lazily loaded bindings', () => {
   it('load again after a chunk that did not arrive', async () => {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import type { PlatformName } from './platformName';
 
 /** The one place that asks which platform runs the app. */

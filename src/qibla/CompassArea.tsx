@@ -1,5 +1,6 @@
 import { Button } from '@mui/material';
 import { useState } from 'react';
+
 import type { ColourScheme } from '../app/definition/themeRecord';
 import { usePlatform } from '../platform/PlatformContext';
 import { CompassDrawing } from './CompassDrawing';

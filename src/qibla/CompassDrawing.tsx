@@ -1,11 +1,12 @@
 import { useTheme } from '@mui/material';
-import { memo, type CSSProperties } from 'react';
-import { argbToCss, withOpacity } from '../lib/argb';
+import { type CSSProperties, memo } from 'react';
+
 import type { ColourScheme } from '../app/definition/themeRecord';
+import { argbToCss, withOpacity } from '../lib/argb';
 import { usePlatform } from '../platform/PlatformContext';
+import { qiblaAssets } from './qiblaAssets';
 import type { UndefinedBearing } from './qiblaBearing';
 import { pointerRed } from './QiblaModel';
-import { qiblaAssets } from './qiblaAssets';
 import { TintedPicture } from './TintedPicture';
 
 export interface CompassDrawingProps {

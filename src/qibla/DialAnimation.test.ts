@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DialAnimation } from './DialAnimation';
 
 function dialAt(time: { now: number }) {

@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useId } from 'react';
+
 import { usePlatform } from '../platform/PlatformContext';
 import { qiblaAssets } from './qiblaAssets';
 

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
 import { CallLog } from '../platform/callLog';
 import { FakeLocation } from '../platform/location/fake';
 import type { LocationPermission } from '../platform/location/types';
-import { LocationModel, type GeolocationStatus } from './LocationModel';
+import { type GeolocationStatus, LocationModel } from './LocationModel';
 
 /** A fake device that lists the questions it was asked. */
 class Device extends FakeLocation {

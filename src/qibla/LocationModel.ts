@@ -1,5 +1,5 @@
-import type { LocationService, Position } from '../platform/location/types';
 import { StateHolder } from '../lib/StateHolder';
+import type { LocationService, Position } from '../platform/location/types';
 
 export type GeolocationStatus = 'initial' | 'locationServicesDisabled' | 'denied' | 'deniedForever' | 'loaded';
 

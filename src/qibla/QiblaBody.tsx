@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import type { ColourScheme } from '../app/definition/themeRecord';
 import { usePlatform } from '../platform/PlatformContext';
 import { useShowMessage } from '../shell/messages/ShellMessages';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { CallLog } from '../platform/callLog';
 import { FakeCompass } from '../platform/compass/fake';
 import type { CompassEvent } from '../platform/compass/types';

@@ -1,10 +1,10 @@
-import { StateHolder } from '../lib/StateHolder';
 import type { Argb } from '../lib/argb';
+import { StateHolder } from '../lib/StateHolder';
 import type { CompassEvent, CompassStream, CompassSubscription } from '../platform/compass/types';
 import { isLocationGranted, type LocationPermission, type LocationService } from '../platform/location/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { LocationModel } from './LocationModel';
-import { degreesToRadians, qiblaBearing, undefinedBearingAt, type UndefinedBearing } from './qiblaBearing';
+import { degreesToRadians, qiblaBearing, type UndefinedBearing, undefinedBearingAt } from './qiblaBearing';
 import { calibrationRequired, compassUnavailable, qiblaInitial, type QiblaState } from './qiblaState';
 
 export const calibrationPreference = 'initialCalibrationCompleted';

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import type { QiblaActivity } from '../app/definition/activity';
 import type { AppDefinition } from '../app/definition/appDefinition';
 import { createFakePlatform } from '../platform/fakePlatform';

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+
 import { useAppDefinition } from '../app/appDefinitionContext';
 import type { QiblaActivity } from '../app/definition/activity';
 import { themeOf } from '../app/theme/themeOf';
@@ -7,6 +8,7 @@ import { PageFrame } from '../screens/chrome/PageFrame';
 import { GuidanceDialogHost } from './GuidanceDialogHost';
 import { QiblaBody } from './QiblaBody';
 import { createQiblaScreenModels, type QiblaScreenModels } from './qiblaScreenModels';
+
 import './qibla.css';
 
 /** Finds the qibla from where the device is, and turns a dial with its compass. */

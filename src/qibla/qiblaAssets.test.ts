@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+
 import { qiblaAssets } from './qiblaAssets';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '../../public');

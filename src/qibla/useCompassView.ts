@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
+
 import { deepEqual } from '../lib/deepEqual';
-import type { QiblaModel } from './QiblaModel';
 import type { UndefinedBearing } from './qiblaBearing';
+import type { QiblaModel } from './QiblaModel';
 import type { QiblaState } from './qiblaState';
 
 /** What the compass area draws; headings alone do not change it, so a reading does not re-render. */

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
+
 import type { AppDefinition } from '../app/definition/appDefinition';
 import { baselineRulesOf } from '../app/theme/themeLook';
 import { globalRules } from '../lib/styleClass';
 import { usePlatform } from '../platform/PlatformContext';
 import { screenOpenedAtLaunch } from './links/launchAddress';
 import { localeRule } from './locale/localeRule';
+import { shellLocaleOf, ShellLocaleProvider } from './locale/ShellLocale';
 import { ShellMessages } from './messages/ShellMessages';
-import { ShellLocaleProvider, shellLocaleOf } from './locale/ShellLocale';
-import { useDirectionCache } from './theme/useDirectionCache';
 import { Navigator } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
 import { ActivityRouteObserver } from './observers/ActivityRouteObserver';
@@ -16,6 +16,8 @@ import { OrientationRouteObserver } from './observers/OrientationRouteObserver';
 import { buildRouteTable, type ScreenBuilders } from './routes/routeTable';
 import { useAppServices } from './services/AppServices';
 import { ScreenThemeProvider, StyleCacheProvider } from './theme/ScreenTheme';
+import { useDirectionCache } from './theme/useDirectionCache';
+
 import './shell.css';
 
 /** Owned by the root; push routing reaches the navigator through it. */

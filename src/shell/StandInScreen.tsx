@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
+
 import { useAppDefinition } from '../app/appDefinitionContext';
-import { kindDisplayName, type Activity } from '../app/definition/activity';
+import { type Activity, kindDisplayName } from '../app/definition/activity';
 import { themeOf } from '../app/theme/themeOf';
 import { AppBarFrame } from './appBar/AppBarFrame';
 import { AppBarRow } from './appBar/AppBarRow';
 import { carriesDrawer } from './appBar/leadingControl';
 import { ScreenDrawer } from './drawer/ScreenDrawer';
 import { useDrawerState } from './drawer/useDrawerState';
-import { ScreenThemeProvider } from './theme/ScreenTheme';
 import { PartPanel } from './parts/PartPanel';
 import { partTexts } from './parts/partTexts';
+import { ScreenThemeProvider } from './theme/ScreenTheme';
 
 /**
  * A screen whose code is not there: its own app bar, so back and the drawer work as on the screen

@@ -1,5 +1,6 @@
 // Work that runs after a screen's frame has been painted (the rate-prompt check joins here).
 import { useEffect } from 'react';
+
 import type { Navigator } from './navigator/Navigator';
 
 export type AfterPaintHook = (navigator: Navigator) => void;

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { usePlatform } from '../platform/PlatformContext';
-import { whenIdle } from '../lib/whenIdle';
-import { AppShell, NavigatorKey } from '../shell/AppShell';
+
 import { AppDefinitionProvider } from '../app/appDefinitionContext';
 import type { AppDefinition } from '../app/definition/appDefinition';
-import { EngagementRoot, type Engagement } from './engagement';
-import { usePushSetUp } from './usePushSetUp';
+import { whenIdle } from '../lib/whenIdle';
+import { usePlatform } from '../platform/PlatformContext';
+import { AppShell, NavigatorKey } from '../shell/AppShell';
+import { type Engagement, EngagementRoot } from './engagement';
 import { preloadScreens, screenBuilders } from './screenBuilders';
+import { usePushSetUp } from './usePushSetUp';
 
 /** The root of the screen tree: it owns the navigator key and provides the definition below. */
 export function AppRoot({ appDefinition, engagement }: { appDefinition: AppDefinition; engagement: Engagement }) {

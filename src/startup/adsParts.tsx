@@ -1,12 +1,13 @@
 // The ads feature in the start-up: its start before the UI, and its parts in every screen.
 import type { ReactNode } from 'react';
-import type { AppDefinition } from '../app/definition/appDefinition';
+
 import { AdsProvider } from '../ads/AdsContext';
 import { BannerSlot } from '../ads/BannerSlot';
 import { NativeAdContent } from '../ads/NativeAdContent';
-import { startAds, type AdsControllers } from '../ads/startAds';
+import { type AdsControllers, startAds } from '../ads/startAds';
+import type { AppDefinition } from '../app/definition/appDefinition';
 import type { Platform } from '../platform/platform';
-import { ChromePartsProvider, type ChromeParts } from '../screens/chrome/chromeParts';
+import { type ChromeParts, ChromePartsProvider } from '../screens/chrome/chromeParts';
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 import type { StartupServices } from './createServices';
 import { createBuilderAnalytics } from './startTelemetry';

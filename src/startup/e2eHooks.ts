@@ -1,10 +1,10 @@
 // Test-only reach into the running app for the browser tests. Loaded only when the build sets
 // VITE_E2E_HOOKS=true (the browser-test build); a production build carries none of this file.
+import { type ServedDocuments, servedDocuments } from '../engagement/gamification/gamificationResponder';
 import type { Platform } from '../platform/platform';
 import { documentFontsOf } from '../screens/webView/documentFonts';
 import type { NavigationService } from '../shell/navigation/NavigationService';
 import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
-import { servedDocuments, type ServedDocuments } from '../engagement/gamification/gamificationResponder';
 
 export interface E2eHooks {
   /** From now on every navigation meets a participant that throws `message`. */

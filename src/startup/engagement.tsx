@@ -1,16 +1,17 @@
 // The rate prompt and the gamification overlay: created once here, started and provided by the root.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+
 import type { AppDefinition, RatePromptSettings } from '../app/definition/appDefinition';
+import { GamificationProvider } from '../engagement/gamification/GamificationContext';
+import { type ConfigSource, type ExcludedRoutesTarget, GamificationModel } from '../engagement/gamification/GamificationModel';
+import { GamificationOverlay } from '../engagement/gamification/GamificationOverlay';
+import type { RatePrompt } from '../engagement/ratePrompt/RatePrompt';
+import { RatePromptHost } from '../engagement/ratePrompt/RatePromptHost';
+import { LazyPart } from '../lib/LazyPart';
 import type { Platform } from '../platform/platform';
 import { ChromePartsProvider, useChromeParts } from '../screens/chrome/chromeParts';
 import type { AfterPaintHooks } from '../shell/afterPaintHooks';
 import { ScreenThemeProvider } from '../shell/theme/ScreenTheme';
-import { GamificationProvider } from '../engagement/gamification/GamificationContext';
-import { LazyPart } from '../lib/LazyPart';
-import { GamificationModel, type ConfigSource, type ExcludedRoutesTarget } from '../engagement/gamification/GamificationModel';
-import { GamificationOverlay } from '../engagement/gamification/GamificationOverlay';
-import type { RatePrompt } from '../engagement/ratePrompt/RatePrompt';
-import { RatePromptHost } from '../engagement/ratePrompt/RatePromptHost';
 
 export interface Engagement {
   /**

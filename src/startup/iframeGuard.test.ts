@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { embeddedByAnotherOrigin, refuseEmbedding, type EmbeddedView } from './iframeGuard';
+
+import { embeddedByAnotherOrigin, type EmbeddedView, refuseEmbedding } from './iframeGuard';
 
 const app = { origin: 'https://halcyra.test' };
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { afterLaunchPictures } from './launchPaint';
 
 /** Stands in for the page's Element Timing: `paint` reports an element painted. */

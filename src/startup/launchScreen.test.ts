@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { dashboardButtonArtwork, qiblaArtwork } from '../app/data/builderIds';
 import type { AppDefinition } from '../app/definition/appDefinition';
 import { definition } from '../screens/testing/renderInShell.testing';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { FakeServiceWorker, type FakeServiceWorkerState } from '../platform/serviceWorker/fake';
 import { registerServiceWorker } from './registerServiceWorker';
 

@@ -1,12 +1,13 @@
 import type { ComponentType, ReactNode } from 'react';
+
 import type { Activity } from '../app/definition/activity';
-import type { AssetBundle } from '../platform/assets/types';
 import { LazyPart } from '../lib/LazyPart';
+import type { AssetBundle } from '../platform/assets/types';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { FailedScreen, PendingScreen } from '../shell/StandInScreen';
 import { lazyView } from '../shell/parts/lazyView';
 import { PartBoundary } from '../shell/parts/PartBoundary';
 import type { ScreenBuilders } from '../shell/routes/routeTable';
+import { FailedScreen, PendingScreen } from '../shell/StandInScreen';
 
 // The first screen is a dashboard; the others load when the app is idle or when first opened.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
+
 import { defaultBuildSettings } from '../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../app/data/buildAppDefinition';
-import { main, startWithCrashReporting, type StartupEnvironment } from './startApp';
+import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';
+import { main, type StartupEnvironment, startWithCrashReporting } from './startApp';
 
 function environment(platform: FakePlatform): StartupEnvironment {
   return { platform, attachRoot: () => platform.calls.record('ui', 'attachRoot') };

@@ -1,22 +1,23 @@
 import type { ReactElement } from 'react';
-import type { Platform } from '../platform/platform';
-import { PlatformProvider } from '../platform/PlatformContext';
-import { configureFlurry } from '../telemetry/configureFlurry';
-import { configureCrashReporting, configureCrashScope } from '../telemetry/crashReporting';
-import { AppServicesProvider } from '../shell/services/AppServices';
+
+import type { AdsControllers } from '../ads/startAds';
 import type { BuildSettings } from '../app/config/buildSettings';
 import { buildAppDefinition } from '../app/data/buildAppDefinition';
 import type { AppDefinition } from '../app/definition/appDefinition';
-import type { AdsControllers } from '../ads/startAds';
+import type { Platform } from '../platform/platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { screenOpenedAtLaunch } from '../shell/links/launchAddress';
+import { sendUsageEvent, usageEventCatalogue } from '../shell/reporting/usageEventCatalogue';
+import { AppServicesProvider } from '../shell/services/AppServices';
+import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
+import { configureFlurry } from '../telemetry/configureFlurry';
+import { configureCrashReporting, configureCrashScope } from '../telemetry/crashReporting';
 import { AdParts, startAppAds } from './adsParts';
 import { AppRoot } from './AppRoot';
 import { createServices, type StartupServices } from './createServices';
-import { completeCrashReportingAfterFirstPaint, startFirebaseAfterFirstPaint } from './startTelemetry';
-import { sendUsageEvent, usageEventCatalogue } from '../shell/reporting/usageEventCatalogue';
-import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 import { createEngagement } from './engagement';
 import { replayLaunchTapAfterFirstPaint } from './launchTaps/replay';
-import { screenOpenedAtLaunch } from '../shell/links/launchAddress';
+import { completeCrashReportingAfterFirstPaint, startFirebaseAfterFirstPaint } from './startTelemetry';
 
 export interface StartupEnvironment {
   readonly platform: Platform;

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { defaultBuildSettings } from '../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../app/data/buildAppDefinition';
 import { createFakePlatform, type FakePlatform } from '../platform/fakePlatform';

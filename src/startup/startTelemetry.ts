@@ -1,7 +1,7 @@
 // The start-up's telemetry steps, each a small function so the chain in startApp stays short.
 import type { AppDefinition } from '../app/definition/appDefinition';
-import type { Platform } from '../platform/platform';
 import { whenIdle } from '../lib/whenIdle';
+import type { Platform } from '../platform/platform';
 import { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
 import type { StartupServices } from './createServices';
 

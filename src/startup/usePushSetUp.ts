@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import type { AppDefinition } from '../app/definition/appDefinition';
 import { usePlatform } from '../platform/PlatformContext';
 import type { NavigatorKey } from '../shell/AppShell';

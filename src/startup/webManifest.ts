@@ -1,8 +1,8 @@
 import type { BuildSettings } from '../app/config/buildSettings';
 import { buildAppDefinition } from '../app/data/buildAppDefinition';
 import { dashboardRoutes, pageRows, qiblaRoute } from '../app/data/builderIds';
-import { findContentByRoute } from '../app/definition/activityContent';
 import type { Activity } from '../app/definition/activity';
+import { findContentByRoute } from '../app/definition/activityContent';
 import type { AppDefinition } from '../app/definition/appDefinition';
 import type { IconGlyph } from '../app/definition/iconGlyph';
 import { launchAddressOf } from '../shell/links/launchAddress';

@@ -2,7 +2,7 @@
 // Renders the qibla calibration illustration (phone drawing a figure 8) from calibration.svg.
 // Run from the project root: node scripts/artwork/qibla/generate.mjs
 // Fails when the PNG grows past its budget, since it ships inside the app and loads offline.
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';

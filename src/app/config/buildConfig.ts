@@ -1,4 +1,4 @@
-import { readBuildSettings, type BuildSettings } from './buildSettings';
+import { type BuildSettings, readBuildSettings } from './buildSettings';
 
 // Vite replaces import.meta.env at build time; the check runs again here so a bad value
 // injected after the build check still fails loudly at start.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
+
 import { readBuildSettings } from './buildSettings';
 
 const committed = loadEnv('production', process.cwd(), 'VITE_');

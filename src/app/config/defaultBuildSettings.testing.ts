@@ -1,5 +1,6 @@
 import { loadEnv } from 'vite';
-import { readBuildSettings, type BuildSettings } from './buildSettings';
+
+import { type BuildSettings, readBuildSettings } from './buildSettings';
 
 /** The committed .env defaults, for tests. */
 export function defaultBuildSettings(): BuildSettings {

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+
 import { aboutText } from './aboutText';
 
 // The about text promises every doa and dalil "lengkap dengan bacaan Arab berharakat, transliterasi

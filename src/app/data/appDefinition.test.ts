@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { deepEqual } from '../../lib/deepEqual';
 import { defaultBuildSettings } from '../config/defaultBuildSettings.testing';
-import { findContentByRoute, resolveDashboardItems, resolveItem } from '../definition/activityContent';
 import type { DashboardActivity } from '../definition/activity';
+import { findContentByRoute, resolveDashboardItems, resolveItem } from '../definition/activityContent';
 import { buildAppDefinition } from './buildAppDefinition';
 
 const definition = buildAppDefinition(defaultBuildSettings());

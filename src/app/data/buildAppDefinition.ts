@@ -1,10 +1,10 @@
+import { deepFreeze } from '../../lib/deepFreeze';
 import type { BuildSettings } from '../config/buildSettings';
 import type { AppDefinition } from '../definition/appDefinition';
 import { appTheme } from '../theme/halcyraTheme';
-import { deepFreeze } from '../../lib/deepFreeze';
+import { dashboardRoutes } from './builderIds';
 import { buildContents } from './contents';
 import { buildDrawer } from './drawer';
-import { dashboardRoutes } from './builderIds';
 
 const packageName = 'com.corvelnetwork.halcyra';
 

@@ -10,8 +10,8 @@ import {
   qiblaActivity,
   solusiActivity,
 } from './activities';
-import { cardStyle, heading, nativeAdCardStyle } from './itemStyles';
 import { dashboardButtonArtwork, itemIds, linkCardArtwork, linkCardUrl, pageArtworkOf, pageRows, qiblaArtwork } from './builderIds';
+import { cardStyle, heading, nativeAdCardStyle } from './itemStyles';
 
 function button(target: Activity, artwork: string): DashboardButton {
   return { recordType: 'DashboardButton', ...cardStyle(target.title, artwork, 'button'), target };

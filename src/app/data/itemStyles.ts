@@ -1,6 +1,6 @@
+import type { CardStyle, ItemTile, TitleListGroup } from '../definition/dashboardItems';
 import type { BorderSide } from '../definition/geometry';
 import { insets } from '../definition/geometry';
-import type { CardStyle, ItemTile, TitleListGroup } from '../definition/dashboardItems';
 import { fontWeight, type TextStyle } from '../definition/textStyle';
 
 const bold = fontWeight(700);

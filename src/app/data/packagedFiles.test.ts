@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+
 import { defaultBuildSettings } from '../config/defaultBuildSettings.testing';
 import { buildAppDefinition } from './buildAppDefinition';
 

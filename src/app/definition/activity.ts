@@ -1,6 +1,6 @@
-import type { ThemeRecord } from './themeRecord';
 import type { IconGlyph } from './iconGlyph';
 import type { ItemLink } from './itemLink';
+import type { ThemeRecord } from './themeRecord';
 
 export type SearchType = 'none';
 

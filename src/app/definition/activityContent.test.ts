@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { defaultBuildSettings } from '../config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../data/buildAppDefinition';
+import { dashboardRoutes } from '../data/builderIds';
 import type { DashboardActivity } from './activity';
 import { findContentByRoute, resolveDashboardItems } from './activityContent';
-import { dashboardRoutes } from '../data/builderIds';
 
 const { contents } = buildAppDefinition(defaultBuildSettings());
 

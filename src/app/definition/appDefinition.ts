@@ -1,6 +1,6 @@
-import type { ThemeRecord } from './themeRecord';
 import type { ActivityContent } from './activityContent';
 import type { AppDrawer } from './appDrawer';
+import type { ThemeRecord } from './themeRecord';
 
 export interface RatePromptSettings {
   readonly enabled: boolean;

@@ -1,5 +1,5 @@
-import type { ColourScheme, IconTheme, TextScale } from './themeRecord';
 import type { Activity } from './activity';
+import type { ColourScheme, IconTheme, TextScale } from './themeRecord';
 
 export interface DrawerEntry {
   readonly recordType: 'DrawerEntry';

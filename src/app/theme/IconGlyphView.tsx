@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, type Argb } from '../../lib/argb';
+
+import { type Argb, argbToCss } from '../../lib/argb';
 import type { IconGlyph } from '../definition/iconGlyph';
 import { iconFaceOf } from './iconFaces';
 

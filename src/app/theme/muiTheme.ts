@@ -1,8 +1,9 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+
 import { argbToCss, withOpacity } from '../../lib/argb';
-import { screenBackgroundOf } from './themeColours';
 import type { TextRole, TextRoleStyle, TextScale, ThemeRecord } from '../definition/themeRecord';
 import { themeFontStack } from './styledFont';
+import { screenBackgroundOf } from './themeColours';
 
 // The 2018 Material type scale names, as MUI calls them.
 const muiVariantOf: Readonly<Partial<Record<TextRole, string>>> = {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { ColourFormatError, parseColour } from './parseColour';
 
 describe('parseColour', () => {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { fontWeight } from '../definition/textStyle';
-import { styledFont, type FontLookup } from './styledFont';
+import { type FontLookup, styledFont } from './styledFont';
 
 /** A catalogue that knows Lato alone, by its exact name, and records what it is asked to prepare. */
 class LatoOnly implements FontLookup {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { argbToCss } from '../../lib/argb';
 import type { TextStyle } from '../definition/textStyle';
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { defaultBuildSettings } from '../config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../data/buildAppDefinition';
+import type { ThemeRecord } from '../definition/themeRecord';
 import { toMuiTheme } from './muiTheme';
 import { appBarLookOf, baselineRulesOf, textColourOf } from './themeLook';
 import { themeOf } from './themeOf';
-import type { ThemeRecord } from '../definition/themeRecord';
 
 const definition = buildAppDefinition(defaultBuildSettings());
 // The distinct records the screens use (every activity's of this app is the same).

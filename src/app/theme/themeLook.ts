@@ -1,10 +1,11 @@
 // What the first screen takes from a theme record, worked out from the record itself: the values
 // the toolkit's theme would give for the same record (muiTheme.ts), without the toolkit's runtime.
 import type { CSSProperties } from 'react';
+
 import { argbToCss } from '../../lib/argb';
+import type { TextRoleStyle, ThemeRecord } from '../definition/themeRecord';
 import { themeFontStack } from './styledFont';
 import { screenBackgroundOf } from './themeColours';
-import type { TextRoleStyle, ThemeRecord } from '../definition/themeRecord';
 
 /**
  * The toolkit's default type of a role the record leaves unset, with its line height. (The toolkit

@@ -1,20 +1,22 @@
 // The banner card, the icon row and the web dialog they open; loaded only when one is due.
 import { Dialog, IconButton } from '@mui/material';
-import { useEffect, useRef, useState, type CSSProperties, type FocusEvent, type RefObject } from 'react';
-import { styledFont, type FontStyle } from '../../app/theme/styledFont';
+import { type CSSProperties, type FocusEvent, type RefObject, useEffect, useRef, useState } from 'react';
+
 import { fontWeight } from '../../app/definition/textStyle';
-import { argbToCss, type Argb } from '../../lib/argb';
+import { type FontStyle, styledFont } from '../../app/theme/styledFont';
+import { type Argb, argbToCss } from '../../lib/argb';
 import type { FontCatalogue } from '../../platform/fontCatalogue/types';
 import { usePlatform } from '../../platform/PlatformContext';
-import { useBackGuard } from '../../shell/navigator/useBackGuard';
-import { MaterialIcon } from '../../shell/appBar/MaterialIcon';
-import type { JavaScriptHandler } from '../../screens/webView/WebViewController';
 import { WebPageModel } from '../../screens/webView/WebPageModel';
 import { WebPageModelProvider } from '../../screens/webView/WebPageModelContext';
 import { WebPageView } from '../../screens/webView/WebPageView';
-import type { BannerContent, GamificationConfig, IconContent } from './gamificationConfig';
-import './gamification.css';
+import type { JavaScriptHandler } from '../../screens/webView/WebViewController';
+import { MaterialIcon } from '../../shell/appBar/MaterialIcon';
+import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { MuiScope } from '../../shell/theme/MuiScope';
+import type { BannerContent, GamificationConfig, IconContent } from './gamificationConfig';
+
+import './gamification.css';
 
 export interface GamificationContentProps {
   readonly config: GamificationConfig | undefined;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { requiredContext } from '../../lib/requiredContext';
 import type { GamificationModel } from './GamificationModel';
 

@@ -1,12 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import axe from 'axe-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import type { Activity } from '../../app/definition/activity';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { FakeLog } from '../../platform/log/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
-import { PageFrame } from '../../screens/chrome/PageFrame';
 import { ChromePartsProvider } from '../../screens/chrome/chromeParts';
+import { PageFrame } from '../../screens/chrome/PageFrame';
 import { definition, renderInShell } from '../../screens/testing/renderInShell.testing';
 import { GamificationProvider } from './GamificationContext';
 import { GamificationModel } from './GamificationModel';

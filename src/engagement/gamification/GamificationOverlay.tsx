@@ -1,5 +1,6 @@
 // Laid over every framed screen; draws only when the configuration lists that screen's route.
 import { useEffect, useRef, useState } from 'react';
+
 import type { Activity } from '../../app/definition/activity';
 import { LazyPart } from '../../lib/LazyPart';
 import { useLazyPart } from '../../lib/useLazyPart';

@@ -1,8 +1,9 @@
 import { v1 as uuidV1 } from 'uuid';
+
 import type { HttpClient } from '../../platform/http/types';
 import type { Log } from '../../platform/log/types';
 import type { PreferencesStore } from '../../platform/preferences/types';
-import { parseGamificationConfig, type GamificationConfig } from './gamificationConfig';
+import { type GamificationConfig, parseGamificationConfig } from './gamificationConfig';
 import { configErrorPrefix, type ConfigSource } from './GamificationModel';
 
 export const installationIdKey = 'gamification_uuid';

@@ -1,13 +1,14 @@
 import fc from 'fast-check';
 import { validate, version } from 'uuid';
 import { describe, expect, it, vi } from 'vitest';
+
 import { FakeClock } from '../../platform/clock/fake';
 import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import { FakeLog } from '../../platform/log/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeTicker } from '../../platform/ticker/fake';
 import { GamificationParseError, parseGamificationConfig } from './gamificationConfig';
-import { GamificationModel, type ConfigSource } from './GamificationModel';
+import { type ConfigSource, GamificationModel } from './GamificationModel';
 import { GamificationRepository, installationIdKey } from './GamificationRepository';
 import { bannerDocument, GamificationResponder, iconDocument } from './gamificationResponder';
 

@@ -1,7 +1,8 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useId, useState } from 'react';
-import type { RateChoice } from './RatePrompt';
+
 import { MuiScope } from '../../shell/theme/MuiScope';
+import type { RateChoice } from './RatePrompt';
 
 export interface RateDialogProps {
   readonly message: string;

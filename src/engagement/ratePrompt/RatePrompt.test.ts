@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
+
 import type { RatePromptSettings } from '../../app/definition/appDefinition';
 import { FakeClock } from '../../platform/clock/fake';
 import type { PlatformName } from '../../platform/detection';
@@ -7,7 +8,7 @@ import { FakeInAppReview } from '../../platform/inAppReview/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeUrlOpener } from '../../platform/urlOpener/fake';
 import type { LaunchMode, UrlOpener } from '../../platform/urlOpener/types';
-import { RatePrompt, rateKeys } from './RatePrompt';
+import { rateKeys, RatePrompt } from './RatePrompt';
 import { openStorePage } from './storePage';
 
 const day = 86_400_000;

@@ -6,7 +6,7 @@ import type { PlatformName } from '../../platform/detection';
 import type { InAppReview } from '../../platform/inAppReview/types';
 import type { PreferencesStore } from '../../platform/preferences/types';
 import type { UrlOpener } from '../../platform/urlOpener/types';
-import { applyEvent, dayMicros, isDue, maxStoredMillis, storedMillisOf, type RateConditions, type RateEvent } from './rateRules';
+import { applyEvent, dayMicros, isDue, maxStoredMillis, type RateConditions, type RateEvent, storedMillisOf } from './rateRules';
 
 export const rateKeys = {
   minimumDate: 'rateApp_minimumDate',

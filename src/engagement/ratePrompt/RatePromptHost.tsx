@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { LazyPart } from '../../lib/LazyPart';
 import { useLazyPart } from '../../lib/useLazyPart';
 import { useStateHolder } from '../../lib/useStateHolder';

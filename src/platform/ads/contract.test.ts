@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { FakeAdsSdk } from './fake';
 import { testUnitOf } from './testUnits';
 import type { AdsSdk, FullScreenCallbacks } from './types';

@@ -1,9 +1,8 @@
 // In memory: each test sets fill, failures, latency and consent; every call goes into the call log.
 import type { CallLog } from '../callLog';
 import type { Clock } from '../clock/types';
-import { isTestUnit, type AdFormat } from './testUnits';
+import { type AdFormat, isTestUnit } from './testUnits';
 import {
-  noFill,
   type AdError,
   type AdsSdk,
   type ConsentStatus,
@@ -12,6 +11,7 @@ import {
   type InterstitialAd,
   type NativeAd,
   type NativeAdRequest,
+  noFill,
 } from './types';
 
 export interface FakeAdsSettings {

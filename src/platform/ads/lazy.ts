@@ -1,6 +1,6 @@
 // An SDK binding fetched on first use, so the web's first load does not carry the phone's bindings.
 import { LazyPart } from '../../lib/LazyPart';
-import { internalError, type AdsSdk, type BannerAd, type NativeAd } from './types';
+import { type AdsSdk, type BannerAd, internalError, type NativeAd } from './types';
 
 export function lazyAdsSdk(load: () => Promise<AdsSdk>): AdsSdk {
   // A binding that did not arrive is tried again by the next call, as every late part is.

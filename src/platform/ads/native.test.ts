@@ -2,6 +2,7 @@
 // screens cover one another, the drawer or a message opens, and the plugin's events arrive.
 import { BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createNativeAdsSdk } from './native';
 import type { BannerListener } from './types';
 

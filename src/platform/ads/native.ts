@@ -1,16 +1,17 @@
 // Android and iOS: banner, interstitial, consent (UMP) and tracking through @capacitor-community/admob;
 // native ads through our NativeAd plugin. The SDK's views float over the web view, placed over the
 // element the page reserves for them.
+import type { PluginListenerHandle } from '@capacitor/core';
 import {
   AdMob,
+  type AdmobConsentInfo,
   AdmobConsentStatus,
   BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
   InterstitialAdPluginEvents,
-  type AdmobConsentInfo,
 } from '@capacitor-community/admob';
-import type { PluginListenerHandle } from '@capacitor/core';
+
 import { NativeAd as NativeAdBridge, type NativeAdRect } from './nativeAdPlugin';
 import type { AdError, AdsSdk, BannerListener, ConsentStatus, FullScreenCallbacks, InterstitialAd, NativeAd } from './types';
 

@@ -1,6 +1,7 @@
 // Our own Capacitor plugin for AdMob native ads, which the wrapper's Java/Swift side provides
 // (contract in src/ads/README.md). Where it is missing every call rejects, so every load fails.
 import { registerPlugin } from '@capacitor/core';
+
 import type { NativeAdStyleMap } from './types';
 
 export interface NativeAdRect {

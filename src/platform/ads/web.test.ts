@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { lazyAdsSdk } from './lazy';
 import { testUnitOf } from './testUnits';
 import { createWebAdsSdk } from './web';

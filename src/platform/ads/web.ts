@@ -1,8 +1,8 @@
 // AdMob serves no web pages, so the web does what AdMob's test units do on a phone: for Google's
 // public test ids it draws plainly labelled test creatives itself (no network); any other id is no fill.
-import { isTestUnit, type AdFormat } from './testUnits';
-import { internalError, noFill, type AdsSdk, type ConsentStatus, type InterstitialAd, type NativeAd } from './types';
-import { parseWebAdsTestSettings, webAdsTestSettingsKey, type WebAdsTestSettings } from './webTestSettings';
+import { type AdFormat, isTestUnit } from './testUnits';
+import { type AdsSdk, type ConsentStatus, internalError, type InterstitialAd, type NativeAd, noFill } from './types';
+import { parseWebAdsTestSettings, type WebAdsTestSettings, webAdsTestSettingsKey } from './webTestSettings';
 
 // A back step away from the interstitial's own history entry closes it; a bound keeps a lost
 // popstate from holding the navigation.

@@ -1,5 +1,6 @@
 // The web's local stand-in for the consent form, loaded only when a form is to be shown.
 import { openModalLayer } from './modalLayer';
+
 import './webCreatives.css';
 
 /** Shows the form; `onChosen` runs once with the person's answer. */

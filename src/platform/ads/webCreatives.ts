@@ -1,6 +1,7 @@
 // The test creatives the web draws for Google's test units, loaded only when an ad is asked for.
 import { openModalLayer } from './modalLayer';
 import type { NativeAdStyleMap } from './types';
+
 import './webCreatives.css';
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { defaultWebAdsTestSettings, parseWebAdsTestSettings } from './webTestSettings';
 
 describe('parseWebAdsTestSettings', () => {

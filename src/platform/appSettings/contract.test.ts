@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeAppSettings } from './fake';
 import type { AppSettingsPage } from './types';
 import { webAppSettings } from './web';

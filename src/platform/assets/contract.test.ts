@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeAssets } from './fake';
-import { AssetMissingError, type AssetBundle } from './types';
+import { type AssetBundle, AssetMissingError } from './types';
 import { createWebAssets } from './web';
 
 const baseUrl = 'http://app.test/';

@@ -1,5 +1,5 @@
 import type { CallLog } from '../callLog';
-import { AssetMissingError, type AssetBundle } from './types';
+import { type AssetBundle, AssetMissingError } from './types';
 
 // Paths are from the app's root with or without a leading slash, as the web binding reads them.
 const fromRoot = (path: string): string => path.replace(/^\/+/, '');

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { answerIsFile } from './servedAnswer';
 
 const segment = fc.stringMatching(/^[\w.-]{1,12}$/);

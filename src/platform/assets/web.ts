@@ -1,6 +1,6 @@
 import { detectPlatform } from '../detection';
 import { answerIsFile } from './servedAnswer';
-import { AssetMissingError, type AssetBundle } from './types';
+import { type AssetBundle, AssetMissingError } from './types';
 
 // The native shell serves the packaged files from the app package at its own address, so this binding serves it too.
 export function createWebAssets(baseUrl: string) {

@@ -1,5 +1,6 @@
 import { expect, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeClock } from './fake';
 import type { Clock } from './types';
 import { webClock } from './web';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeCompass } from './fake';
 import type { CompassEvent, CompassStream } from './types';
 import { createWebCompass } from './web';

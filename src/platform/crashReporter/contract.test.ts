@@ -1,5 +1,6 @@
 import { beforeEach, expect, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeCrashReporter } from './fake';
 import { ArgumentError, type CrashEvent, type CrashReporter, type CrashReporterOptions } from './types';
 import { createSentryReporter } from './web';

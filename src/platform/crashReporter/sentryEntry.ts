@@ -4,6 +4,7 @@
 import {
   addIntegration,
   BrowserClient,
+  type BrowserOptions,
   cultureContextIntegration,
   dedupeIntegration,
   defaultStackParser,
@@ -13,7 +14,6 @@ import {
   linkedErrorsIntegration,
   makeFetchTransport,
   setCurrentClient,
-  type BrowserOptions,
 } from '@sentry/browser';
 
 export { addBreadcrumb, captureException, setExtra, setUser } from '@sentry/browser';

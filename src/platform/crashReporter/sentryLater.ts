@@ -11,6 +11,7 @@ import {
   getClient,
   startBrowserTracingNavigationSpan,
 } from '@sentry/browser';
+
 import { addIntegrations } from './sentryEntry';
 
 /**

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { catchEarlyErrors } from './earlyErrors';
-import { createSentryReporter, queuedBreadcrumbLimit, queuedCaptureLimit, type SentryLaterModule, type SentryModule } from './web';
 import type { CrashReporterOptions } from './types';
+import { createSentryReporter, queuedBreadcrumbLimit, queuedCaptureLimit, type SentryLaterModule, type SentryModule } from './web';
 
 /** Stands in for the Sentry chunk: records the calls that reach it, in order. */
 function sentryStandIn() {

@@ -1,7 +1,7 @@
 import { whenIdle } from '../../lib/whenIdle';
-import type { Breadcrumb, CrashReporter } from './types';
 import type { EarlyErrors } from './earlyErrors';
 import { prepareOptions } from './prepareOptions';
+import type { Breadcrumb, CrashReporter } from './types';
 
 export type SentryModule = typeof import('./sentryEntry');
 export type SentryLaterModule = typeof import('./sentryLater');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FakeSigner } from './fake';
 import type { MessageSigner } from './types';
 import { webSigner } from './web';

@@ -1,4 +1,5 @@
 import { createHmac } from 'node:crypto';
+
 import type { CallLog } from '../callLog';
 import type { MessageSigner } from './types';
 

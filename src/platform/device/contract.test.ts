@@ -1,5 +1,6 @@
 import { expect, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { fakeDeviceInfo } from './fake';
 import type { DeviceInfo } from './types';
 import { webDeviceInfo } from './web';

@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+
 import type { DeviceInfo } from './types';
 import { preferredLocales } from './web';
 

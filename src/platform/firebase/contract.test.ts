@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FakeFirebase } from './fake';
 import type { FirebaseService, FirebaseWebOptions } from './types';
 import { createWebFirebase, type FirebaseWebSdk } from './web';

@@ -1,4 +1,5 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+
 import { analyticsThrough } from './plugin';
 import type { FirebaseAnalyticsInstance, FirebaseService } from './types';
 

@@ -1,4 +1,5 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+
 import type { FirebaseAnalyticsInstance } from './types';
 
 /** The app's two Analytics calls through the Capacitor plugin, the same on every platform. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeFlurryAgent } from './fake';
 import { createNativeFlurryAgent } from './native';
 import type { FlurryAgent } from './types';

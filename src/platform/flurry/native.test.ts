@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { createNativeFlurryAgent, type FlurryConfiguration, type FlurryPlugin } from './native';
 
 function recordingPlugin(status = 'recorded') {

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+
 import type { FlurryAgent } from './types';
 
 export interface FlurryConfiguration {

@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeFontCatalogue } from './fake';
 import type { FontCatalogue } from './types';
 import { createWebFontCatalogue } from './web';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeHistory } from './fake';
 import type { HistoryHost } from './types';
 import { createWebHistory } from './web';

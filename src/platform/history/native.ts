@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+
 import type { HistoryHost } from './types';
 import { createWebHistory } from './web';
 

@@ -1,5 +1,6 @@
 import { expect, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeHttp } from './fake';
 import type { HttpClient } from './types';
 import { webHttp } from './web';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { responseOf } from './native';
 
 const text = (body: Uint8Array) => new TextDecoder().decode(body);

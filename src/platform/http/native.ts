@@ -1,4 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
+
 import type { HttpClient, HttpResponse } from './types';
 
 // On Android and iOS requests go through the platform's own HTTP stack, so no cross-origin

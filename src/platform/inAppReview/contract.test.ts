@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FakeInAppReview } from './fake';
 import type { InAppReview } from './types';
 import { webInAppReview } from './web';

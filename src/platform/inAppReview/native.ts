@@ -1,4 +1,5 @@
 import { InAppReview as ReviewPlugin } from '@capacitor-community/in-app-review';
+
 import type { InAppReview } from './types';
 
 /** StoreKit's review request on iOS, Play's in-app review on Android. */

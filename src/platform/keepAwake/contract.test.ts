@@ -1,5 +1,6 @@
 import { beforeAll, expect } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeKeepAwake } from './fake';
 import type { KeepAwake } from './types';
 import { pluginKeepAwake } from './web';

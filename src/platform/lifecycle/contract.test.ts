@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeLifecycle } from './fake';
 import type { AppLifecycle, LifecycleState } from './types';
 import { comingBack, createWebLifecycle, goingAway } from './web';

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+
 import { comingBack, goingAway, lifecycleFrom } from './web';
 
 export const createNativeLifecycle = () =>

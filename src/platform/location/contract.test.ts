@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeLocation } from './fake';
 import { permissionOf } from './geolocation';
 import type { LocationPermission, LocationService } from './types';

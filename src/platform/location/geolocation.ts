@@ -1,4 +1,5 @@
 import type { PermissionState } from '@capacitor/core';
+
 import type { LocationPermission, Position } from './types';
 
 // What the web and native bindings share of Capacitor's geolocation plugin.

@@ -1,5 +1,6 @@
 import { expect, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeLog } from './fake';
 import type { Log } from './types';
 import { createWebLog } from './web';

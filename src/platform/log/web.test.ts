@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { createWebLog, keptMarks } from './web';
 
 const detailsOf = (name: string) => performance.getEntriesByName(name, 'mark').map((mark) => (mark as PerformanceMark).detail as unknown);

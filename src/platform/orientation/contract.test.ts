@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeOrientation } from './fake';
 import type { Orientation, ScreenOrientationControl } from './types';
 import { pluginOrientation } from './web';

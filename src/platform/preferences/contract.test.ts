@@ -1,8 +1,9 @@
 import { expect, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakePreferences, MemoryTextStorage } from './fake';
-import type { PreferencesStore } from './types';
 import { createNativePreferences } from './native';
+import type { PreferencesStore } from './types';
 import { createWebPreferences } from './web';
 
 /** The texts already stored by key, and whether the store refuses writes (a full disk). */

@@ -1,6 +1,6 @@
 import type { CallLog } from '../callLog';
-import type { TextStorage } from './types';
 import { TypedPreferences } from './typedPreferences';
+import type { TextStorage } from './types';
 
 /** In-memory storage; `raw` lets a test plant corrupted texts, `failWrites` a full disk. */
 export class MemoryTextStorage implements TextStorage {

@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferencesStore, TextStorage } from './types';
+
 import { TypedPreferences } from './typedPreferences';
+import type { PreferencesStore, TextStorage } from './types';
 
 // Android's and iOS's own store for the app.
 const pluginStorage = {

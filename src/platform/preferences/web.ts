@@ -1,5 +1,5 @@
-import type { PreferencesStore, TextStorage } from './types';
 import { TypedPreferences } from './typedPreferences';
+import type { PreferencesStore, TextStorage } from './types';
 
 // Where Capacitor's own web side keeps them, so what an earlier version stored is read on.
 const prefix = 'CapacitorStorage.';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CallLog } from '../callLog';
 import { FakePush } from './fake';
 import { createNativePush, type OneSignalSdk } from './native';

@@ -1,4 +1,5 @@
 import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
+
 import type { OpenedPushNotification, PushService } from './types';
 
 /** The SDK as the Capacitor wrapper exposes it; a test hands in a stand-in. */

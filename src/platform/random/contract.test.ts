@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FakeRandom } from './fake';
 import type { RandomSource } from './types';
 import { webRandom } from './web';

@@ -1,5 +1,6 @@
 import { expect, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeServiceWorker } from './fake';
 import type { ServiceWorkerHost } from './types';
 import { createWebServiceWorker } from './web';

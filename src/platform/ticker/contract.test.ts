@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { FakeClock } from '../clock/fake';
 import { FakeTicker } from './fake';
 import type { PeriodicTicker } from './types';

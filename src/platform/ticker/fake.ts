@@ -1,6 +1,6 @@
 import type { FakeClock } from '../clock/fake';
 import type { TimerHandle } from '../clock/types';
-import { tickerRunningMessage, type PeriodicTicker } from './types';
+import { type PeriodicTicker, tickerRunningMessage } from './types';
 
 /** Ticks on the fake clock, so a test moves time and sees the ticks that fall due. */
 export class FakeTicker implements PeriodicTicker {

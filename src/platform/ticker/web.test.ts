@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { WebTicker } from './web';
 
 /** A worker that posts what its interval would, or fails to load its script. */

@@ -1,4 +1,4 @@
-import { tickerRunningMessage, type PeriodicTicker } from './types';
+import { type PeriodicTicker, tickerRunningMessage } from './types';
 
 interface Source {
   stop(): void;

@@ -1,5 +1,6 @@
 import { expect, vi } from 'vitest';
-import { describeContract, type ContractSubject } from '../contract.testing';
+
+import { type ContractSubject, describeContract } from '../contract.testing';
 import { FakeUrlOpener } from './fake';
 import type { LaunchMode, UrlOpener } from './types';
 import { webUrlOpener } from './web';

@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+
 import type { LaunchMode, UrlOpener } from './types';
 import { schemeOf } from './web';
 

@@ -1,5 +1,6 @@
 import { Box, Button, Link, Typography } from '@mui/material';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+
 import { useAppDefinition } from '../../app/appDefinitionContext';
 import type { AboutActivity } from '../../app/definition/activity';
 import { themeOf } from '../../app/theme/themeOf';
@@ -8,11 +9,12 @@ import { LazyPart } from '../../lib/LazyPart';
 import { singleTap } from '../../lib/singleTap';
 import { useOpenExternally } from '../../shell/links/useOpenExternally';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
-import { FailedScreen, PendingScreen } from '../../shell/StandInScreen';
 import { lazyView } from '../../shell/parts/lazyView';
 import { PartBoundary } from '../../shell/parts/PartBoundary';
 import type { ScrollPositionHolder } from '../../shell/routes/routeTable';
+import { FailedScreen, PendingScreen } from '../../shell/StandInScreen';
 import { PageFrame } from '../chrome/PageFrame';
+
 import './about.css';
 
 const termsPart = new LazyPart(() => import('./TermsPage').then((m) => m.TermsPage));

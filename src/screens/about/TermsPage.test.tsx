@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
 import type { AboutActivity } from '../../app/definition/activity';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import type { AboutActivity } from '../../app/definition/activity';
 import { PageFrame } from '../chrome/PageFrame';
 import { WebPageModel } from '../webView/WebPageModel';

@@ -7,6 +7,7 @@ import { classes, styleClass } from '../../lib/styleClass';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useScreenTheme } from '../../shell/theme/ScreenTheme';
 import { marginOf } from './edgeInsets';
+
 import '../../shell/stateLayer.css';
 import './cards.css';
 

@@ -1,6 +1,6 @@
 import type { DashboardButton } from '../../app/definition/dashboardItems';
-import { useAppServices } from '../../shell/services/AppServices';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
+import { useAppServices } from '../../shell/services/AppServices';
 import { ArtworkCard } from './ArtworkCard';
 
 /** Opens its target through the navigation service, so ads and analytics see the tap. */

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { DashboardItem } from '../../app/definition/dashboardItems';
 
 /** How a cell asks the grid it sits in to drop it (a native ad that failed). */

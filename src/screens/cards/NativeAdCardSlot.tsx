@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
+
 import type { NativeAdCard } from '../../app/definition/dashboardItems';
 import { argbToCss } from '../../lib/argb';
 import { useChromeParts } from '../chrome/chromeParts';
-import { useItemRemovalNotice } from './ItemRemovalNotice';
 import { marginOf } from './edgeInsets';
+import { useItemRemovalNotice } from './ItemRemovalNotice';
+
 import './cards.css';
 
 /**

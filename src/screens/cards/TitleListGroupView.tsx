@@ -3,6 +3,7 @@ import { styledFont } from '../../app/theme/styledFont';
 import { classes, styleClass } from '../../lib/styleClass';
 import { usePlatform } from '../../platform/PlatformContext';
 import { paddingOf } from './edgeInsets';
+
 import './cards.css';
 
 /** A section heading; it does not react to taps. */

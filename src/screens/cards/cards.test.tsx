@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DashboardItem } from '../../app/definition/dashboardItems';
+
 import { linkCardUrl } from '../../app/data/builderIds';
+import type { DashboardItem } from '../../app/definition/dashboardItems';
 import { dashboardItemsOf } from '../dashboard/dashboardItemsCache';
 import { dashboardTitled, definition, renderInShell } from '../testing/renderInShell.testing';
 import { DashboardItemView } from './DashboardItemView';

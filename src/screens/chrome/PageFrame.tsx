@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+
 import type { Activity } from '../../app/definition/activity';
 import { isPrimaryOpaque } from '../../app/theme/themeColours';
 import { AppBarFrame } from '../../shell/appBar/AppBarFrame';
 import { AppBarRow } from '../../shell/appBar/AppBarRow';
 import { MuiScope } from '../../shell/theme/MuiScope';
 import { ScreenChrome } from './ScreenChrome';
+
 import './pageFrame.css';
 
 /**

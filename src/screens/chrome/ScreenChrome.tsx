@@ -1,13 +1,14 @@
 // What every screen shares around its content: theme, section, drawer, search layer, bottom area and after-paint work.
 import type { ReactNode } from 'react';
+
 import { useAppDefinition } from '../../app/appDefinitionContext';
-import { kindDisplayName, type Activity } from '../../app/definition/activity';
+import { type Activity, kindDisplayName } from '../../app/definition/activity';
+import type { ThemeRecord } from '../../app/definition/themeRecord';
 import { screenBackgroundOf } from '../../app/theme/themeColours';
 import { themeOf } from '../../app/theme/themeOf';
-import type { ThemeRecord } from '../../app/definition/themeRecord';
-import { carriesDrawer } from '../../shell/appBar/leadingControl';
 import { classes, styleClass } from '../../lib/styleClass';
 import { useAfterPaintHooks } from '../../shell/afterPaintHooks';
+import { carriesDrawer } from '../../shell/appBar/leadingControl';
 import { ScreenDrawer } from '../../shell/drawer/ScreenDrawer';
 import { useDrawerState } from '../../shell/drawer/useDrawerState';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';

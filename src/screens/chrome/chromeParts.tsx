@@ -1,5 +1,6 @@
 // Features above the screens (ads, telemetry) put their parts into every screen's chrome through this.
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
+
 import type { Activity } from '../../app/definition/activity';
 import type { NativeAdCard } from '../../app/definition/dashboardItems';
 

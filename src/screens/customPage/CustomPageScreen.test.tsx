@@ -1,12 +1,13 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
+import { pageRouteTitled } from '../../app/data/builderIds';
 import type { CustomPageActivity } from '../../app/definition/activity';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { renderInShell } from '../testing/renderInShell.testing';
 import { CustomPageScreen } from './CustomPageScreen';
-import { pageRouteTitled } from '../../app/data/builderIds';
 
 const definition = buildAppDefinition(defaultBuildSettings());
 const page = definition.contents.find((c) => c.activity.route === pageRouteTitled('Dzikir Sesudah Sholat Fardhu'))

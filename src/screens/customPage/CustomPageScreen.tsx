@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import type { CustomPageActivity } from '../../app/definition/activity';
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { PageFrame } from '../chrome/PageFrame';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { backKeyRule, type BackDecision } from './backKeyRule';
+
+import { type BackDecision, backKeyRule } from './backKeyRule';
 
 const page = 'http://app.test/downloaded_assets/custompage_x/index.html';
 const errorPage = 'http://app.test/assets/app_sys_zafiron_error_page.html';

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
-import { linkRule, type LinkDecision } from './linkRule';
 import { dashboardRoutes, pageRouteTitled } from '../../app/data/builderIds';
+import { type LinkDecision, linkRule } from './linkRule';
 
 const { contents } = buildAppDefinition(defaultBuildSettings());
 const base = 'http://app.test/';

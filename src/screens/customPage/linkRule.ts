@@ -1,5 +1,5 @@
 import type { Activity, CustomPageActivity } from '../../app/definition/activity';
-import { findContentByRoute, type ActivityContent } from '../../app/definition/activityContent';
+import { type ActivityContent, findContentByRoute } from '../../app/definition/activityContent';
 import { isAppSchemeLink } from '../../shell/links/appSchemeLink';
 
 /** What a custom page does with an address its document asks for. */

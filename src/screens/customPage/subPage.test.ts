@@ -1,15 +1,16 @@
 // @vitest-environment node
-import type { ReactNode } from 'react';
 import fc from 'fast-check';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { CustomPageActivity } from '../../app/definition/activity';
+
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
+import { pageRouteTitled } from '../../app/data/builderIds';
+import type { CustomPageActivity } from '../../app/definition/activity';
 import { FakeAssets } from '../../platform/assets/fake';
 import type { NewRoute } from '../../shell/navigator/route';
 import { fuzzedPaths, servedPath } from '../webView/pathFuzz.testing';
 import { openSubPage, subPagePath } from './subPage';
-import { pageRouteTitled } from '../../app/data/builderIds';
 
 const page = buildAppDefinition(defaultBuildSettings()).contents.find(
   (content) => content.activity.route === pageRouteTitled('Hukum Meminjam Uang di Pinjaman Online (Pinjol)'),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { CustomPageActivity } from '../../app/definition/activity';
 import type { AssetBundle } from '../../platform/assets/types';
 import type { NewRoute } from '../../shell/navigator/route';

@@ -1,9 +1,11 @@
 import { cleanup, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { AppDefinitionProvider } from '../../app/appDefinitionContext';
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
+import { dashboardRoutes, pageRouteTitled } from '../../app/data/builderIds';
 import type { AppDefinition } from '../../app/definition/appDefinition';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { PlatformProvider } from '../../platform/PlatformContext';
@@ -12,7 +14,6 @@ import { NavigatorContext } from '../../shell/navigator/NavigatorContext';
 import { AppServicesProvider } from '../../shell/services/AppServices';
 import { createTestServices } from '../../shell/services/appServices.testing';
 import { useLinkHandler } from './useLinkHandler';
-import { dashboardRoutes, pageRouteTitled } from '../../app/data/builderIds';
 
 const definition = buildAppDefinition(defaultBuildSettings());
 const pinjol = pageRouteTitled('Hukum Meminjam Uang di Pinjaman Online (Pinjol)').slice(1);

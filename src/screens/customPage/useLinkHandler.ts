@@ -1,10 +1,11 @@
-import { useCallback, type ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
+
 import { useAppDefinition } from '../../app/appDefinitionContext';
 import type { CustomPageActivity } from '../../app/definition/activity';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useOpenExternally } from '../../shell/links/useOpenExternally';
-import { useAppServices } from '../../shell/services/AppServices';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
+import { useAppServices } from '../../shell/services/AppServices';
 import type { NavigationAnswer } from '../webView/WebViewController';
 import { linkRule } from './linkRule';
 import { openSubPage } from './subPage';

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { DashboardItem, NativeAdCard } from '../../app/definition/dashboardItems';
+import { useItemRemovalNotice } from '../cards/ItemRemovalNotice';
+import { dashboardTitled, definition } from '../testing/renderInShell.testing';
 import { DashboardGrid } from './DashboardGrid';
 import { dashboardItemsOf } from './dashboardItemsCache';
-import { useItemRemovalNotice } from '../cards/ItemRemovalNotice';
 import { NearViewportProvider } from './NearViewportProvider';
-import { dashboardTitled, definition } from '../testing/renderInShell.testing';
 
 afterEach(() => {
   cleanup();

@@ -1,12 +1,14 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+
 import type { DashboardItem } from '../../app/definition/dashboardItems';
 import { viewportAspect } from '../../lib/viewportAspect';
+import { type ItemRemovalNotice, ItemRemovalNoticeContext } from '../cards/ItemRemovalNotice';
 import { cellsInFirstScreen } from './firstScreen';
-import { gridEntriesOf, withoutFirstEqual } from './gridEntries';
 import { GridCell } from './GridCell';
-import { ItemRemovalNoticeContext, type ItemRemovalNotice } from '../cards/ItemRemovalNotice';
+import { gridEntriesOf, withoutFirstEqual } from './gridEntries';
 import { bandLayoutOf, gridLayoutOf } from './placeTiles';
+
 import './dashboard.css';
 
 export interface DashboardGridProps {

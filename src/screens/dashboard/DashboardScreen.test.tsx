@@ -1,8 +1,9 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import type { DashboardActivity } from '../../app/definition/activity';
-import { DashboardScreen } from './DashboardScreen';
 import { dashboardTitled, renderInShell } from '../testing/renderInShell.testing';
+import { DashboardScreen } from './DashboardScreen';
 
 afterEach(cleanup);
 

@@ -8,6 +8,7 @@ import { DashboardGrid } from './DashboardGrid';
 import { dashboardItemsOf } from './dashboardItemsCache';
 import { NearViewportProvider } from './NearViewportProvider';
 import { useStoredScroll } from './useStoredScroll';
+
 import './dashboard.css';
 
 const renderItem = (item: DashboardItem) => <DashboardItemView item={item} />;

@@ -1,4 +1,5 @@
-import { useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+
 import type { ItemTile } from '../../app/definition/dashboardItems';
 import { classes, styleClass } from '../../lib/styleClass';
 import { NearViewportContext } from './nearViewport';

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject, useEffect, useMemo } from 'react';
+
 import { NearViewportContext, watchNearIn } from './nearViewport';
 
 /**

@@ -1,9 +1,10 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import * as activityContent from '../../app/definition/activityContent';
+import { dashboardTitled, definition, renderInShell } from '../testing/renderInShell.testing';
 import { dashboardItemsOf } from './dashboardItemsCache';
 import { DashboardScreen } from './DashboardScreen';
-import { dashboardTitled, definition, renderInShell } from '../testing/renderInShell.testing';
 
 vi.mock('../../app/definition/activityContent', async (importOriginal) => {
   const original = await importOriginal<typeof activityContent>();

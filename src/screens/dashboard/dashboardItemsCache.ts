@@ -1,5 +1,5 @@
 import type { DashboardActivity } from '../../app/definition/activity';
-import { resolveDashboardItems, type ActivityContent } from '../../app/definition/activityContent';
+import { type ActivityContent, resolveDashboardItems } from '../../app/definition/activityContent';
 import type { DashboardItem } from '../../app/definition/dashboardItems';
 
 // Kept beside the record rather than on it: the records are frozen and compared by value.

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { qiblaArtwork, dashboardButtonArtwork } from '../../app/data/builderIds';
+
+import { dashboardButtonArtwork, qiblaArtwork } from '../../app/data/builderIds';
 import type { ItemTile } from '../../app/definition/dashboardItems';
-import { cellsInFirstScreen, firstScreenArtwork } from './firstScreen';
 import { definition } from '../testing/renderInShell.testing';
+import { cellsInFirstScreen, firstScreenArtwork } from './firstScreen';
 
 const square: ItemTile = { columnSpan: 2, cellRows: 2 };
 const half: ItemTile = { columnSpan: 1, cellRows: 1 };

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { bandLayoutOf, gridLayoutOf, placeTiles, type GridLayout, type SizedTile, type UnsizedTile } from './placeTiles';
+import { describe, expect, it } from 'vitest';
+
+import { bandLayoutOf, type GridLayout, gridLayoutOf, placeTiles, type SizedTile, type UnsizedTile } from './placeTiles';
 
 const column = 206;
 const square: SizedTile = { columnSpan: 2, height: 2 * column };

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState, type SyntheticEvent } from 'react';
+import { type SyntheticEvent, useCallback, useRef, useState } from 'react';
+
 import { usePageStorage } from '../../shell/navigator/usePageStorage';
 
 /** A scroll view whose offset lives in the route's page storage under `key`. */

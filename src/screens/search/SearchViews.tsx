@@ -1,6 +1,7 @@
 // The search bar over the app bar and the results view over the body; loaded only when used.
 import { CircularProgress, IconButton, InputBase, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+
 import type { ThemeRecord } from '../../app/definition/themeRecord';
 import { screenBackgroundOf } from '../../app/theme/themeColours';
 import { argbToCss, withOpacity } from '../../lib/argb';
@@ -8,11 +9,12 @@ import { useStateHolder } from '../../lib/useStateHolder';
 import { MaterialIcon } from '../../shell/appBar/MaterialIcon';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import { useAppServices } from '../../shell/services/AppServices';
+import { MuiScope } from '../../shell/theme/MuiScope';
 import { resultsContentOf, resultTitle } from './resultsContent';
 import type { SearchBarModel } from './SearchBarModel';
 import type { SearchResult, SearchResultsModel, SearchResultsState } from './SearchResultsModel';
+
 import './search.css';
-import { MuiScope } from '../../shell/theme/MuiScope';
 
 export interface SearchViewsProps {
   readonly bar: SearchBarModel;

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { useBackGuard } from '../../shell/navigator/useBackGuard';
 import { dashboardTitled, definition, renderInShell } from '../testing/renderInShell.testing';
 import { resultsContentOf, resultTitle } from './resultsContent';
 import { SearchBarModel } from './SearchBarModel';
 import type { SearchResultsState } from './SearchResultsModel';
-import { useSearchLayer, type SearchLayer } from './useSearchLayer';
+import { type SearchLayer, useSearchLayer } from './useSearchLayer';
 
 afterEach(cleanup);
 // The views are a chunk of their own; fetched once here so a busy run does not outwait the queries.

@@ -1,5 +1,6 @@
 // The search layer of every screen: two small models always, the views only once a model moves.
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import type { Activity } from '../../app/definition/activity';
 import type { ThemeRecord } from '../../app/definition/themeRecord';
 import { LazyPart } from '../../lib/LazyPart';

@@ -1,5 +1,6 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import type { AppDefinition } from '../../app/definition/appDefinition';
 import { definition, renderInShell } from './renderInShell.testing';
 

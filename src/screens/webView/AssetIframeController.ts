@@ -1,12 +1,12 @@
+import { answerIsFile } from '../../platform/assets/servedAnswer';
 import type { AssetBundle } from '../../platform/assets/types';
 import type { Clock } from '../../platform/clock/types';
-import { answerIsFile } from '../../platform/assets/servedAnswer';
 import { DocumentArrival } from './DocumentArrival';
-import { IframeDocumentHooks } from './IframeDocumentHooks';
 import { framesReportStatus, normalised, onlyFragmentChanges, servedStatus, shownAddressOf } from './iframeDocument';
+import { IframeDocumentHooks } from './IframeDocumentHooks';
 import { IframeNavigation, type LoadKind } from './IframeNavigation';
 import { LoadBound } from './LoadBound';
-import { pathInScope, type DocumentScope } from './packagedDocument';
+import { type DocumentScope, pathInScope } from './packagedDocument';
 import type { PullListener } from './pullGesture';
 import type { PullToRefresh } from './PullToRefresh';
 import type { JavaScriptHandler, WebViewController, WebViewEvents } from './WebViewController';

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+
 import { usePlatform } from '../../platform/PlatformContext';
 import { AssetIframeController, assetIframeSandbox } from './AssetIframeController';
 import { documentFontsOf } from './documentFonts';
@@ -8,6 +9,7 @@ import { PullIndicator } from './PullIndicator';
 import type { PullToRefresh } from './PullToRefresh';
 import { usePullIndicator } from './usePullIndicator';
 import type { JavaScriptHandler, WebViewController, WebViewEvents } from './WebViewController';
+
 import './webView.css';
 
 export interface AssetWebViewProps {

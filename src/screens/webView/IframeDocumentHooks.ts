@@ -1,4 +1,4 @@
-import { installIframeHooks, type IframeHookTargets } from './iframeHooks';
+import { type IframeHookTargets, installIframeHooks } from './iframeHooks';
 import { attachPullGesture, type PullListener } from './pullGesture';
 
 /** The view's hooks in the frame's current document (its navigations, its pull gesture); one document at a time. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
 import { IframeNavigation } from './IframeNavigation';
 
 /** A frame whose window records what it was told; `reload` throws like a frame on another origin's error page. */

@@ -1,4 +1,5 @@
 import { CircularProgress, Paper } from '@mui/material';
+
 import { useShellLocale } from '../../shell/locale/ShellLocale';
 
 export const pullThreshold = 64;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { WebPageModel, type WebPageState } from './WebPageModel';
 import type { WebViewController } from './WebViewController';
 

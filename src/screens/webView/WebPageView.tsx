@@ -1,14 +1,16 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+
 import { usePlatform } from '../../platform/PlatformContext';
 import { useIsTopRoute, useNavigator, useRoute } from '../../shell/navigator/NavigatorContext';
 import { listenForHandlerCalls } from './iframeMessages';
 import { attachPullGesture } from './pullGesture';
 import { PullIndicator } from './PullIndicator';
 import { iframeSandbox, RemoteIframeController } from './RemoteIframeController';
-import type { JavaScriptHandler } from './WebViewController';
-import { useWebPageModel } from './WebPageModelContext';
 import { usePullIndicator } from './usePullIndicator';
+import { useWebPageModel } from './WebPageModelContext';
+import type { JavaScriptHandler } from './WebViewController';
+
 import './webView.css';
 
 const addressErrorDocument = 'assets/error_page.html';

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { readFileSync, existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { FakeAssets } from '../../platform/assets/fake';
+import { DocumentFonts, type FaceMaker, fontFacesOf } from './documentFonts';
 import { canonicalAssetPath } from './packagedDocument';
-import { DocumentFonts, fontFacesOf, type FaceMaker } from './documentFonts';
 
 const sheet = 'assets/page/page.css';
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installIframeHooks, type HandlerBridge } from './iframeHooks';
+
+import { type HandlerBridge, installIframeHooks } from './iframeHooks';
 
 const folder = 'http://app.test/downloaded_assets/custompage_x/';
 

@@ -1,4 +1,4 @@
-import { navigationOf, type NavigateEventLike } from './navigationApi';
+import { type NavigateEventLike, navigationOf } from './navigationApi';
 import type { JavaScriptHandler } from './WebViewController';
 
 export interface IframeHookTargets {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { listenForHandlerCalls } from './iframeMessages';
 
 // Every document of the sandboxed frame has an opaque origin.

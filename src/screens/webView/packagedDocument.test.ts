@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { documentScope, pathInScope } from './packagedDocument';
 import { fuzzedPaths, servedPath } from './pathFuzz.testing';
 

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
+
 import { useStateHolder } from '../../lib/useStateHolder';
-import { pullThreshold } from './PullIndicator';
 import type { PullListener } from './pullGesture';
+import { pullThreshold } from './PullIndicator';
 import type { PullToRefresh } from './PullToRefresh';
 
 /** What a web view's pull shows (how far, and whether it is refreshing) and the listener that drives it. */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { LazyPart } from '../../lib/LazyPart';
 import { singleTap } from '../../lib/singleTap';
 import { useShellLocale } from '../locale/ShellLocale';

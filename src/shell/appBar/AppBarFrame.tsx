@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
+
 import { appBarLookOf } from '../../app/theme/themeLook';
 import { classes, styleClass } from '../../lib/styleClass';
 import { useScreenTheme } from '../theme/ScreenTheme';
+
 import './appBar.css';
 
 /** The title's type in the surrounding theme: the bar's row sets the colour itself. */

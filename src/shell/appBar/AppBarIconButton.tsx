@@ -1,4 +1,5 @@
 import type { MouseEventHandler, ReactNode } from 'react';
+
 import '../stateLayer.css';
 import './appBar.css';
 

@@ -1,6 +1,7 @@
 import { Menu, MenuItem } from '@mui/material';
-import type { AppBarAction } from './appBarAction';
+
 import { MuiScope } from '../theme/MuiScope';
+import type { AppBarAction } from './appBarAction';
 
 export interface OverflowMenuProps {
   readonly anchor: HTMLElement | null;

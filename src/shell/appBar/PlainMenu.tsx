@@ -1,5 +1,6 @@
-import '../parts/parts.css';
 import type { AppBarAction } from './appBarAction';
+
+import '../parts/parts.css';
 
 /** The overflow entries as plain buttons, for when the menu's own code did not arrive. */
 export function PlainMenu({ open, actions, onClose }: { open: boolean; actions: readonly AppBarAction[]; onClose: () => void }) {

@@ -1,12 +1,14 @@
 import { SwipeableDrawer } from '@mui/material';
 import { startTransition, useEffect, useMemo, useState } from 'react';
-import { whenIdle } from '../../lib/whenIdle';
+
 import type { AppDrawer } from '../../app/definition/appDrawer';
 import type { ThemeRecord } from '../../app/definition/themeRecord';
+import { whenIdle } from '../../lib/whenIdle';
 import { useShellLocale } from '../locale/ShellLocale';
 import { MuiScope } from '../theme/MuiScope';
 import { DrawerContents } from './DrawerContents';
 import { drawerThemeRecord } from './drawerTheme';
+
 import './drawer.css';
 
 // About a frame's budget of a slow phone's main thread per idle moment.

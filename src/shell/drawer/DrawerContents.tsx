@@ -1,17 +1,18 @@
-import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography, type SxProps } from '@mui/material';
+import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, type SxProps, Typography } from '@mui/material';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+
 import type { Activity } from '../../app/definition/activity';
 import type { AppDrawer } from '../../app/definition/appDrawer';
 import { glyphs, type IconGlyph } from '../../app/definition/iconGlyph';
-import { IconGlyphView } from '../../app/theme/IconGlyphView';
 import type { IconTheme, ThemeRecord } from '../../app/definition/themeRecord';
+import { IconGlyphView } from '../../app/theme/IconGlyphView';
 import { argbToCss, withOpacity } from '../../lib/argb';
 import { singleTap } from '../../lib/singleTap';
 import { usePlatform } from '../../platform/PlatformContext';
 import { aboutRoute } from '../appBar/useAppBarActions';
 import { navigateFromDrawer } from '../navigation/navigateFromDrawer';
-import { useAppServices } from '../services/AppServices';
 import { useNavigator } from '../navigator/NavigatorContext';
+import { useAppServices } from '../services/AppServices';
 
 // The entry list keeps its place for the whole process, like the drawer record.
 let savedScrollTop = 0;

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+
 import { LazyPart } from '../../lib/LazyPart';
 import { whenIdle } from '../../lib/whenIdle';
 import { FailedDrawer } from '../parts/FailedDrawer';

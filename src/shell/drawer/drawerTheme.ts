@@ -1,6 +1,6 @@
 import type { AppDrawer } from '../../app/definition/appDrawer';
-import { recolour } from '../../app/theme/halcyraTheme';
 import type { TextScale, ThemeRecord } from '../../app/definition/themeRecord';
+import { recolour } from '../../app/theme/halcyraTheme';
 
 /** The drawer's own styles over the surrounding ones recoloured to the drawer scheme. */
 export function drawerThemeRecord(drawer: AppDrawer, surrounding: ThemeRecord): ThemeRecord {

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+
 import { useBackGuard } from '../navigator/useBackGuard';
 
 /** Open and close; while open, back closes the drawer instead of leaving the screen. */

@@ -1,5 +1,5 @@
 import type { Activity } from '../../app/definition/activity';
-import { findContentByRoute, type ActivityContent } from '../../app/definition/activityContent';
+import { type ActivityContent, findContentByRoute } from '../../app/definition/activityContent';
 import type { AppDefinition } from '../../app/definition/appDefinition';
 
 // The query key of an address that opens the app at one of its screens: a home-screen shortcut's.

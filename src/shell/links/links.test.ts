@@ -1,14 +1,15 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
+import { dashboardRoutes, pageRouteTitled, qiblaRoute } from '../../app/data/builderIds';
 import { FakeUrlOpener } from '../../platform/urlOpener/fake';
 import { createTestServices } from '../services/appServices.testing';
 import { isAppSchemeLink, routeOfAppSchemeLink } from './appSchemeLink';
 import { openExternally } from './openExternally';
-import { routeFromPushOpened, type OpenedNotification } from './routeFromPushOpened';
-import { dashboardRoutes, pageRouteTitled, qiblaRoute } from '../../app/data/builderIds';
+import { type OpenedNotification, routeFromPushOpened } from './routeFromPushOpened';
 
 const { contents } = buildAppDefinition(defaultBuildSettings());
 

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { usePlatform } from '../../platform/PlatformContext';
 import { openExternally } from './openExternally';
 

@@ -1,6 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+
 import { isRightToLeft, usEnglish } from './localeRule';
-import { shellTextsFor, type ShellTexts } from './shellTexts';
+import { type ShellTexts, shellTextsFor } from './shellTexts';
 
 export interface ShellLocale {
   readonly locale: string;

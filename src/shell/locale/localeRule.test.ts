@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { isRightToLeft, localeRule } from './localeRule';
 import { shellTextsFor } from './shellTexts';
 

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
+
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { ShellMessages, useShowMessage } from './ShellMessages';

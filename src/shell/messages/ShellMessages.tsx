@@ -1,8 +1,10 @@
 import type { SnackbarProps } from '@mui/material/Snackbar';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+
 import { LazyPart } from '../../lib/LazyPart';
 import { lazyView } from '../parts/lazyView';
 import { PartBoundary } from '../parts/PartBoundary';
+
 import '../parts/parts.css';
 
 type ShowMessage = (text: string) => void;

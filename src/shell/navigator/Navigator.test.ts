@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { FakeHistory } from '../../platform/history/fake';
 import { Navigator } from './Navigator';
 import type { Route, RouteObserver } from './route';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+
 import type { HistoryHost } from '../../platform/history/types';
-import type { BackGuard, Route, RouteObserver, NewRoute } from './route';
+import type { BackGuard, NewRoute, Route, RouteObserver } from './route';
 
 /**
  * The stack of screens. Every screen has a session-history entry, so the browser's back,

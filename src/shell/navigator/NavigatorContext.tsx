@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { Navigator } from './Navigator';
 import type { Route } from './route';
 

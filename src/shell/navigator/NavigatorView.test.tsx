@@ -1,5 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { FakeHistory } from '../../platform/history/fake';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';

@@ -1,9 +1,11 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
 import { afterNextPaint } from '../../lib/afterNextPaint';
 import type { Navigator } from './Navigator';
-import { NavigatorContext, RouteContext, TopRouteContext, type RouteState } from './NavigatorContext';
+import { NavigatorContext, RouteContext, type RouteState, TopRouteContext } from './NavigatorContext';
 import type { Route } from './route';
 import { RouteFocus, RouteFocusContext, watchForUse } from './routeFocus';
+
 import './navigator.css';
 
 interface RouteLayerProps {

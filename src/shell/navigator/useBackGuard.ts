@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+
 import { useNavigator, useRoute } from './NavigatorContext';
 import type { BackGuard } from './route';
 

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { useRoute } from './NavigatorContext';
 
 /** A value kept with the route, so a rebuilt screen finds it again. */

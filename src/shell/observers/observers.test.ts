@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
 import { defaultBuildSettings } from '../../app/config/defaultBuildSettings.testing';
 import { buildAppDefinition } from '../../app/data/buildAppDefinition';
+import { dashboardRoutes, pageRouteTitled } from '../../app/data/builderIds';
 import { FakeCrashReporter } from '../../platform/crashReporter/fake';
 import { FakeOrientation } from '../../platform/orientation/fake';
-import { createTestServices } from '../services/appServices.testing';
 import type { Route } from '../navigator/route';
+import { createTestServices } from '../services/appServices.testing';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { CrashNavigationObserver } from './CrashNavigationObserver';
 import { OrientationRouteObserver, orientationsFor } from './OrientationRouteObserver';
-import { dashboardRoutes, pageRouteTitled } from '../../app/data/builderIds';
 
 const { contents } = buildAppDefinition(defaultBuildSettings());
 const [qibla, page] = contents;

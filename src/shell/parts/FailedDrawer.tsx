@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+
 import { useShellLocale } from '../locale/ShellLocale';
 import { PartPanel } from './PartPanel';
 import { partTexts } from './partTexts';

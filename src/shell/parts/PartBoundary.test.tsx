@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { LazyPart } from '../../lib/LazyPart';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { PlatformProvider } from '../../platform/PlatformContext';

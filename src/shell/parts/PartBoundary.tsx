@@ -1,7 +1,8 @@
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
+
 import type { LazyPart } from '../../lib/LazyPart';
-import { usePlatform } from '../../platform/PlatformContext';
 import type { CrashReporter } from '../../platform/crashReporter/types';
+import { usePlatform } from '../../platform/PlatformContext';
 
 export interface PartBoundaryProps {
   /** Names the part in the crash report. */

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
+
 import { partTexts } from './partTexts';
+
 import './parts.css';
 
 /** Why a part is missing, with a way to try it again; the rest of the app stays as it was. */

@@ -1,4 +1,5 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { type ComponentType, lazy, useState } from 'react';
+
 import type { LazyPart } from '../../lib/LazyPart';
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { AboutActivity, CustomPageActivity, DashboardActivity, QiblaActivity } from '../../app/definition/activity';
 import type { ActivityContent } from '../../app/definition/activityContent';
 import type { AppDefinition } from '../../app/definition/appDefinition';

@@ -1,5 +1,6 @@
 // The process-wide services, created once by the start-up and looked up by every screen.
 import type { ReactNode } from 'react';
+
 import { requiredContext } from '../../lib/requiredContext';
 import type { AfterPaintHooks } from '../afterPaintHooks';
 import type { NavigationService } from '../navigation/NavigationService';

@@ -2,8 +2,8 @@
 import { FakeCrashReporter } from '../../platform/crashReporter/fake';
 import { AfterPaintHooks } from '../afterPaintHooks';
 import { NavigationService } from '../navigation/NavigationService';
-import type { AppServices } from './AppServices';
 import type { UsageEventParameters, UsageEventSink } from '../reporting/UsageEventSink';
+import type { AppServices } from './AppServices';
 
 export class RecordingUsageEvents implements UsageEventSink {
   readonly events: [string, UsageEventParameters][] = [];

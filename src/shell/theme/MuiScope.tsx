@@ -5,8 +5,9 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { toMuiTheme } from '../../app/theme/muiTheme';
+
 import type { ThemeRecord } from '../../app/definition/themeRecord';
+import { toMuiTheme } from '../../app/theme/muiTheme';
 import { useShellLocale } from '../locale/ShellLocale';
 import { useScreenThemeIfAny, useStyleCache } from './ScreenTheme';
 import { toolkitInsertionPoint } from './toolkitStyles';

@@ -2,7 +2,8 @@
 // under its chrome. The first screen draws from it directly; the toolkit's theme is made from it
 // only where a toolkit component is shown (`MuiScope`), so the toolkit stays off the first screen.
 import type { EmotionCache } from '@emotion/cache';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+
 import type { ThemeRecord } from '../../app/definition/themeRecord';
 
 const ScreenThemeContext = createContext<ThemeRecord | undefined>(undefined);

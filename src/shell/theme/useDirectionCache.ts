@@ -1,5 +1,6 @@
 import type { EmotionCache } from '@emotion/cache';
 import { useEffect, useState } from 'react';
+
 import { LazyPart } from '../../lib/LazyPart';
 import { toolkitInsertionPoint } from './toolkitStyles';
 

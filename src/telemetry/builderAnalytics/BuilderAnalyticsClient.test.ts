@@ -1,13 +1,15 @@
+// Loaded here already, so the client's own import of it resolves within one settle.
+import './servedSettings';
+
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+
 import type { BuilderAnalyticsSettings } from '../../app/definition/appDefinition';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { FakeHttp } from '../../platform/http/fake';
 import type { HttpResponse } from '../../platform/http/types';
 import type { LifecycleState } from '../../platform/lifecycle/types';
 import { BuilderAnalyticsClient, repingDelayMs, requestBoundMs } from './BuilderAnalyticsClient';
-// Loaded here already, so the client's own import of it resolves within one settle.
-import './servedSettings';
 
 const settings: BuilderAnalyticsSettings = {
   baseUrl: 'https://analytics.builder.test',

@@ -1,10 +1,12 @@
+// Loaded here already, so the client's own import of it resolves within one settle.
+import './servedSettings';
+
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { createFakePlatform } from '../../platform/fakePlatform';
 import type { HttpResponse } from '../../platform/http/types';
 import { BuilderAnalyticsClient } from './BuilderAnalyticsClient';
-// Loaded here already, so the client's own import of it resolves within one settle.
-import './servedSettings';
 
 const settings = {
   baseUrl: 'https://analytics.builder.test',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FakeCrashReporter } from '../../platform/crashReporter/fake';
 import { createFakePlatform } from '../../platform/fakePlatform';
 import { NavigationService } from '../../shell/navigation/NavigationService';

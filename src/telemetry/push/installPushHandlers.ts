@@ -1,7 +1,7 @@
 // Push set-up when the root is first inserted: the app id, the in-app prompt trigger, the
 // permission prompt and the handler that routes an opened notification.
 import type { PushService } from '../../platform/push/types';
-import { routeFromPushOpened, type PushRouting } from '../../shell/links/routeFromPushOpened';
+import { type PushRouting, routeFromPushOpened } from '../../shell/links/routeFromPushOpened';
 
 export function installPushHandlers(push: PushService, appId: string, routing: PushRouting): void {
   push.setAppId(appId);
