@@ -9,9 +9,9 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { init, parse } from 'es-module-lexer';
 
-// 50,720 B measured (the entry and the launch-tap recorder), plus 5 %. Raise it only with the
-// reason in the commit.
-const firstLoadBudgetBytes = 53_256;
+// 47,941 B measured (the entry and the launch-tap recorder, in the web build without Capacitor),
+// plus 5 %. Raise it only with the reason in the commit.
+const firstLoadBudgetBytes = 50_338;
 
 const scriptSrc = /<script\b[^>]*\bsrc="([^"]+)"/g;
 const modulePreload = /<link\b(?=[^>]*\brel="modulepreload")[^>]*\bhref="([^"]+)"/g;
