@@ -20,10 +20,15 @@ const memoryCycles = [1, 100, 500];
 const scaleSizes = [9, 90, 270];
 const viewport = { width: 412, height: 915 };
 // The routes as the app itself has them, through Vite's module runner (Node reads no TypeScript).
+// Vite's module runner sets NODE_ENV to "development" where it is unset, and the builds started
+// from here would inherit it and build the libraries' development forms: put it back.
+const nodeEnv = process.env.NODE_ENV;
 const { module: builderIds } = await runnerImport(fileURLToPath(new URL('../src/app/data/builderIds.ts', import.meta.url)), {
   configFile: false,
   logLevel: 'warn',
 });
+if (nodeEnv === undefined) delete process.env.NODE_ENV;
+else process.env.NODE_ENV = nodeEnv;
 const { menuUtama, muqaddimah } = builderIds.dashboardRoutes;
 const adabHutang = builderIds.pageRouteTitled('Adab Hutang Piutang');
 const staticPage = '/bench-static.html';
@@ -52,6 +57,8 @@ function buildInto(outDir, extraPlugins = []) {
   if (spawnSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' }).status !== 0) process.exit(1);
   // The static page names the build's hashed font files.
   const assets = readdirSync(join(outDir, 'assets'));
+  // A library's development form in the build means it was not built for production.
+  if (assets.some((name) => name.includes('.development.'))) throw new Error('the bench build is not a production build');
   // A file the app's build no longer carries whole (the icon font, cut to the app's own glyphs) is
   // copied from its package, so the static page stays what it was.
   const page = readFileSync('bench/static-first-screen.html', 'utf8')

@@ -17,15 +17,17 @@ interface Built {
 }
 
 // The real build, in a process of its own: the platform is read from the environment when the
-// configuration loads.
+// configuration loads. Started through Vite's API, as the bench starts it, with NODE_ENV unset
+// (vitest sets it to "test"), so the build itself must make it a production build.
 function build(platform: 'web' | 'native'): Built {
   const outDir = join(scratch, platform);
   const script = `import { build } from 'vite';
     await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: ${JSON.stringify(outDir)}, emptyOutDir: true } });`;
+  const { NODE_ENV: _, ...env } = process.env;
   const run = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, HALCYRA_PLATFORM: platform, NODE_ENV: 'production' },
+    env: { ...env, HALCYRA_PLATFORM: platform },
   });
   if (run.status !== 0) throw new Error(`the ${platform} build failed:\n${run.stderr}`);
   // The build moves its source maps beside itself.
@@ -81,6 +83,11 @@ describe('the builds for each platform', { timeout: 180_000 }, () => {
     );
     expect([...plugins].filter((pkg) => !webSides.includes(pkg))).toEqual([]);
     expect(web.chunks.get(web.entry)?.filter((source) => isPlugin(packageOf(source) ?? ''))).toEqual([]);
+  });
+
+  it('both are production builds: no library in its development form', () => {
+    for (const built of [web, native])
+      expect(everySource(built).filter((source) => /\.development\.|\/development\//.test(source))).toEqual([]);
   });
 
   it('the native build carries every native binding, the platform choice in its entry', () => {
