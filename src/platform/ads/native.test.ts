@@ -122,13 +122,19 @@ afterEach(() => {
 });
 
 describe('native banner', () => {
-  it('hides the banner of a screen that another covers, and brings it back without a new request when uncovered', async () => {
+  /** A dashboard whose banner has loaded and shows: where each of these cases begins. */
+  async function dashboardBannerShown() {
     const sdk = createNativeAdsSdk();
     const events: string[] = [];
     const dashboard = screen('dashboard');
     kept(sdk.createBannerAd(unit, bannerListener(events, 'dashboard'))).load(dashboard.host);
     await settle();
     plugins.fire(BannerAdPluginEvents.Loaded);
+    return { sdk, events, dashboard };
+  }
+
+  it('hides the banner of a screen that another covers, and brings it back without a new request when uncovered', async () => {
+    const { events, dashboard } = await dashboardBannerShown();
     expect(plugins.calls).toEqual([`showBanner adId="${unit}" margin=${atRestMargin}`]);
 
     const qibla = screen('qibla');
@@ -144,12 +150,7 @@ describe('native banner', () => {
   });
 
   it('gives the banner a closed screen leaves back to the screen below, without a new request or a second impression', async () => {
-    const sdk = createNativeAdsSdk();
-    const events: string[] = [];
-    const dashboard = screen('dashboard');
-    kept(sdk.createBannerAd(unit, bannerListener(events, 'dashboard'))).load(dashboard.host);
-    await settle();
-    plugins.fire(BannerAdPluginEvents.Loaded);
+    const { sdk, events, dashboard } = await dashboardBannerShown();
     plugins.fire(BannerAdPluginEvents.AdImpression);
 
     const page = screen('page');
@@ -170,12 +171,7 @@ describe('native banner', () => {
   });
 
   it('leaves a covered screen its banner when the top screen gets no fill', async () => {
-    const sdk = createNativeAdsSdk();
-    const events: string[] = [];
-    const dashboard = screen('dashboard');
-    kept(sdk.createBannerAd(unit, bannerListener(events, 'dashboard'))).load(dashboard.host);
-    await settle();
-    plugins.fire(BannerAdPluginEvents.Loaded);
+    const { sdk, events, dashboard } = await dashboardBannerShown();
 
     const page = screen('page');
     cover(dashboard.layer);
