@@ -243,10 +243,7 @@ describe('native banner', () => {
       () => document.getElementById('message')?.remove(),
     ],
   ])('hides the banner while %s', async (_, open, close) => {
-    const dashboard = screen('dashboard');
-    kept(createNativeAdsSdk().createBannerAd(unit, bannerListener([], 'dashboard'))).load(dashboard.host);
-    await settle();
-    plugins.fire(BannerAdPluginEvents.Loaded);
+    await dashboardBannerShown();
     open();
     await settle();
     expect(plugins.calls.at(-1)).toBe('hideBanner');

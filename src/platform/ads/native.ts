@@ -63,11 +63,18 @@ function onScreen(host: HTMLElement): boolean {
   return true;
 }
 
+interface CoveringWatch {
+  /** Asks for `changed` at the next frame, with whatever else asked in the same frame. */
+  readonly schedule: () => void;
+  readonly stop: () => void;
+}
+
 /**
  * Calls `changed` (once a frame at most) whenever what covers the page may have changed: a screen
- * pushed or popped, the drawer or a message opened or closed, the viewport resized or scrolled.
+ * pushed or popped, the drawer or a message opened or closed, the viewport resized, and with
+ * `scrolled` a scroll too (the banner's band never scrolls; a native ad in a list does).
  */
-function watchCovering(changed: () => void): () => void {
+function watchCovering(changed: () => void, scrolled = false): CoveringWatch {
   let frame: number | undefined;
   const schedule = (): void => {
     frame ??= requestAnimationFrame(() => {
@@ -83,12 +90,15 @@ function watchCovering(changed: () => void): () => void {
     attributeFilter: ['hidden', 'inert', 'aria-hidden', 'role'],
   });
   window.addEventListener('resize', schedule);
-  window.addEventListener('scroll', schedule, { capture: true, passive: true });
-  return () => {
-    observer.disconnect();
-    window.removeEventListener('resize', schedule);
-    window.removeEventListener('scroll', schedule, { capture: true });
-    if (frame !== undefined) cancelAnimationFrame(frame);
+  if (scrolled) window.addEventListener('scroll', schedule, { capture: true, passive: true });
+  return {
+    schedule,
+    stop: () => {
+      observer.disconnect();
+      window.removeEventListener('resize', schedule);
+      if (scrolled) window.removeEventListener('scroll', schedule, { capture: true });
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    },
   };
 }
 
@@ -154,7 +164,7 @@ class BannerStack {
 
   add(listener: BannerListener, host: HTMLElement, unitId: string): void {
     this.start();
-    if (this.live.length === 0) this.stopWatching = watchCovering(() => this.update());
+    if (this.live.length === 0) this.stopWatching = watchCovering(() => this.update()).stop;
     const observer = new ResizeObserver(() => this.update());
     this.live.push({ listener, host, unitId, observer, hadAd: false });
     observer.observe(host);
@@ -281,9 +291,7 @@ const nowhere: NativeAdRect = { x: 0, y: 0, width: 0, height: 0 };
  * under the drawer or a message, is placed nowhere, which takes the native view away.
  */
 function followRect(host: HTMLElement, place: (rect: NativeAdRect, clip: NativeAdRect) => void): () => void {
-  let frame: number | undefined;
   const measure = (): void => {
-    frame = undefined;
     if (!onScreen(host)) {
       place(nowhere, nowhere);
       return;
@@ -291,17 +299,15 @@ function followRect(host: HTMLElement, place: (rect: NativeAdRect, clip: NativeA
     const box = host.getBoundingClientRect();
     place({ x: box.x, y: box.y, width: box.width, height: box.height }, visiblePart(host, box));
   };
-  const schedule = (): void => {
-    frame ??= requestAnimationFrame(measure);
-  };
   measure();
-  const stopWatching = watchCovering(measure);
-  const observer = new ResizeObserver(schedule);
+  // One frame for every cause, so a resize and a mutation in the same frame measure once, and
+  // stopping cancels what is still pending.
+  const covering = watchCovering(measure, true);
+  const observer = new ResizeObserver(covering.schedule);
   observer.observe(host);
   return () => {
-    stopWatching();
+    covering.stop();
     observer.disconnect();
-    if (frame !== undefined) cancelAnimationFrame(frame);
   };
 }
 
