@@ -12,9 +12,8 @@ function decode(text: string | undefined): unknown {
 }
 
 export class TypedPreferences implements PreferencesStore {
-  private readonly cache = new Map<string, string>();
-  // Every key the storage lists, also those whose text could not be read.
-  private readonly stored = new Set<string>();
+  // Every key the storage lists, with its text; undefined where the text could not be read.
+  private readonly cache = new Map<string, string | undefined>();
   private loading: Promise<void> | undefined;
 
   constructor(
@@ -32,7 +31,7 @@ export class TypedPreferences implements PreferencesStore {
       const keys = await this.storage.keys();
       await Promise.all(
         keys.map(async (key) => {
-          this.stored.add(key);
+          this.cache.set(key, undefined);
           try {
             const value = await this.storage.get(key);
             if (value !== null) this.cache.set(key, value);
@@ -68,7 +67,7 @@ export class TypedPreferences implements PreferencesStore {
 
   async contains(key: string): Promise<boolean> {
     await this.load();
-    return this.stored.has(key);
+    return this.cache.has(key);
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
@@ -89,7 +88,6 @@ export class TypedPreferences implements PreferencesStore {
     try {
       await this.storage.remove(key);
       this.cache.delete(key);
-      this.stored.delete(key);
       return true;
     } catch (error) {
       this.debugPrint(`Preference ${key} not removed: ${String(error)}`);
@@ -103,7 +101,6 @@ export class TypedPreferences implements PreferencesStore {
     try {
       await this.storage.set(key, text);
       this.cache.set(key, text);
-      this.stored.add(key);
       return true;
     } catch (error) {
       this.debugPrint(`Preference ${key} not stored: ${String(error)}`);
