@@ -51,6 +51,21 @@ describe('chunk imports', () => {
     await imports.importChunk('./Arrived-2.js', base);
     expect(map.asked.slice(-2)).toEqual(['https://app.test/assets/Stalled-1.js?retry=1', 'https://app.test/assets/Arrived-2.js']);
   });
+
+  it('keeps the address of a chunk given up on that arrives after all, so it is not loaded twice', async () => {
+    let arrive: (module: unknown) => void = () => {};
+    const asked: string[] = [];
+    const imports = createChunkImports((url) => {
+      asked.push(url);
+      return asked.length === 1 ? new Promise((resolve) => (arrive = resolve)) : Promise.resolve({ url });
+    });
+    const late = imports.importChunk('./Late-5.js', base);
+    imports.abandonPending();
+    arrive({ url: 'https://app.test/assets/Late-5.js' });
+    await late;
+    await imports.importChunk('./Late-5.js', base);
+    expect(asked).toEqual(['https://app.test/assets/Late-5.js', 'https://app.test/assets/Late-5.js']);
+  });
 });
 
 describe('a chunk whose preload failed', () => {

@@ -40,6 +40,9 @@ export function createChunkImports(load: Importer = nativeImport): ChunkImports 
       return load(url.href).then(
         (module) => {
           address.pending = false;
+          // Given up on, but it came after all: this address is in the module map now, and a new
+          // one would run the chunk a second time.
+          address.spoiled = spoiledAtStart;
           return module;
         },
         (error: unknown) => {
