@@ -1,4 +1,5 @@
 import type { Platform } from '../../platform/platform';
+import { IframeNavigation } from './IframeNavigation';
 import type { PullToRefresh } from './PullToRefresh';
 import type { WebViewController } from './WebViewController';
 
@@ -25,13 +26,14 @@ export const iframeSandbox = 'allow-scripts allow-forms allow-popups allow-popup
 /** Drives a sandboxed frame showing a web address. */
 export class RemoteIframeController implements WebViewController {
   private address = '';
-  private started = false;
   private disposed = false;
+  private readonly navigation: IframeNavigation;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly options: RemoteIframeOptions,
   ) {
+    this.navigation = new IframeNavigation(frame);
     frame.addEventListener('load', this.onIframeLoad);
   }
 
@@ -77,20 +79,13 @@ export class RemoteIframeController implements WebViewController {
     this.options.pullToRefresh.end();
   }
 
+  // location.replace is allowed on an iframe of another origin, and adds no history entry.
   private navigate(address: string): void {
-    const iframeWindow = this.frame.contentWindow;
-    if (this.disposed || iframeWindow === null) return;
-    if (!this.started) {
-      this.started = true;
-      this.frame.src = address;
-      return;
-    }
-    // Allowed on an iframe of another origin, and adds no history entry.
-    iframeWindow.location.replace(address);
+    if (!this.disposed) this.navigation.go(address, 'visit');
   }
 
   private readonly onIframeLoad = (): void => {
-    if (!this.started || this.disposed) return;
+    if (!this.navigation.started || this.disposed) return;
     this.options.events.progressChanged(100);
     this.options.events.loadStopped();
   };
