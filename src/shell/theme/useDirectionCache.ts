@@ -1,7 +1,7 @@
 import type { EmotionCache } from '@emotion/cache';
-import { useEffect, useState } from 'react';
 
 import { LazyPart } from '../../lib/LazyPart';
+import { useLazyPart } from '../../lib/useLazyPart';
 import { toolkitInsertionPoint } from './toolkitStyles';
 
 // Only right-to-left devices pay for the style-flipping plugin.
@@ -26,21 +26,7 @@ export interface DirectionCache {
 
 /** The style cache for the direction; not ready while the right-to-left one loads. */
 export function useDirectionCache(direction: 'ltr' | 'rtl'): DirectionCache {
-  const [state, setState] = useState<{ cache: EmotionCache | undefined; failed: boolean }>(() => ({
-    cache: rtlCache.loaded,
-    failed: false,
-  }));
-  useEffect(() => {
-    if (direction !== 'rtl' || rtlCache.loaded !== undefined) return undefined;
-    let live = true;
-    rtlCache.get().then(
-      (cache) => live && setState({ cache, failed: false }),
-      () => live && setState({ cache: undefined, failed: true }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [direction]);
-  if (direction === 'ltr' || state.failed) return { ready: true, cache: undefined, direction: 'ltr' };
-  return { ready: state.cache !== undefined, cache: state.cache, direction: 'rtl' };
+  const { module: cache, failed } = useLazyPart(rtlCache, direction === 'rtl');
+  if (direction === 'ltr' || failed) return { ready: true, cache: undefined, direction: 'ltr' };
+  return { ready: cache !== undefined, cache, direction: 'rtl' };
 }
