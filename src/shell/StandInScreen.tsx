@@ -3,11 +3,13 @@ import type { ReactNode } from 'react';
 import { useAppDefinition } from '../app/appDefinitionContext';
 import { type Activity, kindDisplayName } from '../app/definition/activity';
 import { themeOf } from '../app/theme/themeOf';
+import type { LazyPart } from '../lib/LazyPart';
 import { AppBarFrame } from './appBar/AppBarFrame';
 import { AppBarRow } from './appBar/AppBarRow';
 import { carriesDrawer } from './appBar/leadingControl';
 import { ScreenDrawer } from './drawer/ScreenDrawer';
 import { useDrawerState } from './drawer/useDrawerState';
+import { PartBoundary } from './parts/PartBoundary';
 import { PartPanel } from './parts/PartPanel';
 import { partTexts } from './parts/partTexts';
 import { ScreenThemeProvider } from './theme/ScreenTheme';
@@ -35,7 +37,7 @@ function StandInScreen({ activity, children }: { activity: Activity; children: R
 }
 
 /** The screen while its code is on its way: its frame at once, then its panel if the code does not come. */
-export function PendingScreen({ activity }: { activity: Activity }) {
+function PendingScreen({ activity }: { activity: Activity }) {
   return (
     <StandInScreen activity={activity}>
       <div className="pending-screen-progress" role="progressbar" aria-label={partTexts.loading} />
@@ -44,10 +46,37 @@ export function PendingScreen({ activity }: { activity: Activity }) {
 }
 
 /** A screen whose code did not arrive, over a panel that loads it again. */
-export function FailedScreen({ activity, onRetry }: { activity: Activity; onRetry: () => void }) {
+function FailedScreen({ activity, onRetry }: { activity: Activity; onRetry: () => void }) {
   return (
     <StandInScreen activity={activity}>
       <PartPanel message={partTexts.screenFailed} onRetry={onRetry} />
     </StandInScreen>
+  );
+}
+
+/**
+ * A screen whose code loads on first use: its frame at once while the code is slow, and a panel
+ * with a retry in its place if the code does not arrive; the screens below it stay.
+ */
+export function LaterScreen({
+  name,
+  activity,
+  part,
+  children,
+}: {
+  name: string;
+  activity: Activity;
+  part: LazyPart<unknown>;
+  children: ReactNode;
+}) {
+  return (
+    <PartBoundary
+      name={name}
+      part={part}
+      pending={<PendingScreen activity={activity} />}
+      failed={(retry) => <FailedScreen activity={activity} onRetry={retry} />}
+    >
+      {children}
+    </PartBoundary>
   );
 }

@@ -5,9 +5,8 @@ import { LazyPart } from '../lib/LazyPart';
 import type { AssetBundle } from '../platform/assets/types';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { lazyView } from '../shell/parts/lazyView';
-import { PartBoundary } from '../shell/parts/PartBoundary';
 import type { ScreenBuilders } from '../shell/routes/routeTable';
-import { FailedScreen, PendingScreen } from '../shell/StandInScreen';
+import { LaterScreen } from '../shell/StandInScreen';
 
 // The first screen is a dashboard; the others load when the app is idle or when first opened.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -19,17 +18,10 @@ const customPage = lazyScreen(() => import('../screens/customPage/CustomPageScre
 const about = lazyScreen(() => import('../screens/about/AboutScreen').then((m) => m.AboutScreen));
 const qibla = lazyScreen(() => import('../qibla/QiblaScreen').then((m) => m.QiblaScreen));
 
-// A screen whose code is slow shows its frame at once, and a panel in its place if the code does
-// not arrive; the screens below it stay.
 const later = (activity: Activity, part: LazyPart<unknown>, screen: ReactNode) => (
-  <PartBoundary
-    name={`screen ${activity.route}`}
-    part={part}
-    pending={<PendingScreen activity={activity} />}
-    failed={(retry) => <FailedScreen activity={activity} onRetry={retry} />}
-  >
+  <LaterScreen name={`screen ${activity.route}`} activity={activity} part={part}>
     {screen}
-  </PartBoundary>
+  </LaterScreen>
 );
 
 /**

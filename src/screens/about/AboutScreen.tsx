@@ -10,9 +10,8 @@ import { singleTap } from '../../lib/singleTap';
 import { useOpenExternally } from '../../shell/links/useOpenExternally';
 import { useNavigator } from '../../shell/navigator/NavigatorContext';
 import { lazyView } from '../../shell/parts/lazyView';
-import { PartBoundary } from '../../shell/parts/PartBoundary';
 import type { ScrollPositionHolder } from '../../shell/routes/routeTable';
-import { FailedScreen, PendingScreen } from '../../shell/StandInScreen';
+import { LaterScreen } from '../../shell/StandInScreen';
 import { PageFrame } from '../chrome/PageFrame';
 
 import './about.css';
@@ -40,14 +39,9 @@ export function AboutScreen({ activity, scroll }: { activity: AboutActivity; scr
     navigator.push({
       kind: 'page',
       build: () => (
-        <PartBoundary
-          name="terms page"
-          part={termsPart}
-          pending={<PendingScreen activity={termsScreen} />}
-          failed={(retry) => <FailedScreen activity={termsScreen} onRetry={retry} />}
-        >
+        <LaterScreen name="terms page" activity={termsScreen} part={termsPart}>
           <TermsPage termsUrl={activity.termsUrl} activity={activity} />
-        </PartBoundary>
+        </LaterScreen>
       ),
     });
 
