@@ -13,10 +13,11 @@ import type { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/Build
 import { configureFlurry } from '../telemetry/configureFlurry';
 import { configureCrashReporting, configureCrashScope } from '../telemetry/crashReporting';
 import { AdParts, startAppAds } from './adsParts';
+import { afterFirstPaint } from './afterFirstPaint';
 import { AppRoot } from './AppRoot';
 import { createServices, type StartupServices } from './createServices';
 import { createEngagement } from './engagement';
-import { replayLaunchTapAfterFirstPaint } from './launchTaps/replay';
+import { replayTap } from './launchTaps/replay';
 import { completeCrashReportingAfterFirstPaint, startFirebaseAfterFirstPaint } from './startTelemetry';
 
 export interface StartupEnvironment {
@@ -73,7 +74,12 @@ function startUi(definition: AppDefinition, environment: StartupEnvironment, ser
   // shortcut, the screen that comes up is not the one the launch screen drew: the tap is dropped.
   const launchTaps =
     screenOpenedAtLaunch(platform.history.openedWith(), definition) === undefined ? globalThis.window?.halcyraLaunchTaps : undefined;
-  replayLaunchTapAfterFirstPaint(services.afterPaintHooks, launchTaps, (work) => platform.clock.setTimer(0, work));
+  // Replayed in a task of its own, as the user's own tap would come; the launch screen is gone by then.
+  if (launchTaps !== undefined)
+    afterFirstPaint(platform, services, undefined, () => {
+      const tap = launchTaps.take();
+      if (tap !== undefined) replayTap(document, tap);
+    });
   const engagement = createEngagement(platform, definition, services.afterPaintHooks, ads.interstitial);
   environment.attachRoot(
     <PlatformProvider platform={platform}>

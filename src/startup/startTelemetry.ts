@@ -3,6 +3,7 @@ import type { AppDefinition } from '../app/definition/appDefinition';
 import { whenIdle } from '../lib/whenIdle';
 import type { Platform } from '../platform/platform';
 import { BuilderAnalyticsClient } from '../telemetry/builderAnalytics/BuilderAnalyticsClient';
+import { afterFirstPaint } from './afterFirstPaint';
 import type { StartupServices } from './createServices';
 
 // Without a painted frame (a page opened in the background) the first ping waits no longer than this.
@@ -25,26 +26,6 @@ export function createBuilderAnalytics(
     ...platform,
     scheduleFirstPing: (ping) => afterFirstPaint(platform, services, firstPingBoundMs, ping),
   });
-}
-
-/**
- * Runs `work` once, after the first painted frame or after `boundMs`, whichever comes first. It
- * runs in a task of its own: the after-paint hooks run together in the frame's animation callback,
- * where the first ping, Firebase's import and the crash reporter's completion would make one long
- * task on a slow phone, and would hold that frame.
- */
-function afterFirstPaint(platform: Platform, services: StartupServices, boundMs: number | undefined, work: () => void): void {
-  let done = false;
-  const timer = boundMs === undefined ? undefined : platform.clock.setTimer(boundMs, () => once());
-  // Off the list once run, so later screen builds do not call it again.
-  const unregister = services.afterPaintHooks.register(() => once());
-  function once(): void {
-    if (done) return;
-    done = true;
-    unregister();
-    if (timer !== undefined) platform.clock.cancelTimer(timer);
-    platform.clock.setTimer(0, work);
-  }
 }
 
 /** Firebase loads after the first frame is painted, so none of it stands before that frame. */
