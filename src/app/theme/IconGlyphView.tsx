@@ -17,8 +17,10 @@ export interface IconGlyphViewProps {
 /** Draws an icon by its code point and font; decorative, so hidden from screen readers. */
 export function IconGlyphView({ glyph, colour, size = 20, opacity = 1 }: IconGlyphViewProps) {
   const material = glyph.fontFamily === 'MaterialIcons';
+  // The family and text the build cuts the icon fonts to; Material Icons is drawn by ligature name.
+  const { family, text } = iconFaceOf(glyph);
   const style: CSSProperties = {
-    fontFamily: material ? "'Material Icons'" : `'${glyph.fontFamily}'`,
+    fontFamily: `'${family}'`,
     fontWeight: weights[glyph.fontFamily] ?? 400,
     fontStyle: 'normal',
     fontSize: `${size / 16}rem`,
@@ -32,8 +34,6 @@ export function IconGlyphView({ glyph, colour, size = 20, opacity = 1 }: IconGly
     transform: glyph.matchTextDirection ? 'scaleX(var(--icon-direction, 1))' : undefined,
     WebkitFontSmoothing: 'antialiased',
   };
-  // The packaged Material Icons font is drawn by ligature name (iconFaces.ts).
-  const { text } = iconFaceOf(glyph);
   return (
     <span aria-hidden="true" data-icon={glyph.codePoint.toString(16)} style={style}>
       {text}

@@ -5,7 +5,7 @@ import type { RatePrompt } from './RatePrompt';
  * The after-paint check of every screen. While the dialog is open, back dismisses it (the same
  * as "MAYBE LATER") and the screen under it stays.
  */
-export async function checkRatePrompt(prompt: RatePrompt, navigator: Navigator, mayShow: () => boolean = () => true): Promise<void> {
+export async function checkRatePrompt(prompt: RatePrompt, navigator: Navigator, mayShow: () => boolean): Promise<void> {
   if (!(await prompt.check(mayShow))) return;
   // The dialog lies over whatever screen is on top, also one that a tap made just as it came up,
   // so the back rule follows the top while the dialog is open.

@@ -20,7 +20,7 @@ declare global {
 }
 
 /** Keeps the first tap on `screen`; later ones change nothing, as the first is already on its way. */
-export function recordLaunchTaps(screen: HTMLElement): LaunchTaps {
+function recordLaunchTaps(screen: HTMLElement): LaunchTaps {
   let first: LaunchTap | undefined;
   const onTap = (event: MouseEvent) => {
     if (first !== undefined) return;
