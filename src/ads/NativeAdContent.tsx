@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppDefinition } from '../app/appDefinitionContext';
 import type { NativeAdCard } from '../app/definition/dashboardItems';
 import { adFailureIcon } from '../app/theme/iconFaces';
+import { primaryColourOf } from '../app/theme/themeColours';
 import { themeOf } from '../app/theme/themeOf';
 import { argbToCss } from '../lib/argb';
 import type { NativeAd } from '../platform/ads/types';
@@ -74,14 +75,9 @@ function NativeAdSlot({ card, unitId, onFailed }: NativeAdContentProps & { unitI
  * colour, drawn without the toolkit: the card is on the first screen.
  */
 function Spinner({ label }: { label: string }) {
-  const { colourScheme, applied } = useScreenTheme();
+  const record = useScreenTheme();
   return (
-    <span
-      className="ad-spinner"
-      role="progressbar"
-      aria-label={label}
-      style={{ color: argbToCss(applied?.primaryColour ?? colourScheme.primary) }}
-    >
+    <span className="ad-spinner" role="progressbar" aria-label={label} style={{ color: argbToCss(primaryColourOf(record)) }}>
       <svg className="ad-spinner-svg" viewBox="22 22 44 44">
         <circle className="ad-spinner-circle" cx="44" cy="44" r="20" fill="none" strokeWidth="4" />
       </svg>

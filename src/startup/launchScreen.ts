@@ -2,7 +2,7 @@ import type { BuildSettings } from '../app/config/buildSettings';
 import { buildAppDefinition } from '../app/data/buildAppDefinition';
 import { findContentByRoute } from '../app/definition/activityContent';
 import type { AppDefinition } from '../app/definition/appDefinition';
-import { screenBackgroundOf } from '../app/theme/themeColours';
+import { primaryColourOf, screenBackgroundOf } from '../app/theme/themeColours';
 import { themeOf } from '../app/theme/themeOf';
 import { argbToCss } from '../lib/argb';
 import { firstScreenArtwork, firstScreenCards } from '../screens/dashboard/firstScreen';
@@ -52,7 +52,7 @@ export function launchScreenOf(definition: AppDefinition, urlOf: (path: string) 
   const theme = themeOf(activity, definition);
   const scheme = theme.colourScheme;
   const title = theme.primaryTextTheme.titleLarge;
-  const barColour = argbToCss(theme.applied?.primaryColour ?? scheme.primary);
+  const barColour = argbToCss(primaryColourOf(theme));
   const textColour = argbToCss(title?.colour ?? scheme.onPrimary);
   const font = `${title?.fontWeight ?? 500} ${(title?.fontSize ?? 20) / 16}rem/1.6 '${title?.fontFamily ?? 'Roboto'}', Roboto, system-ui, sans-serif`;
   const lead = carriesDrawer(activity.navigationType) ? `<span class="launch-lead">${icon('menu')}</span>` : '';

@@ -3,7 +3,7 @@ import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/ma
 import { argbToCss, withOpacity } from '../../lib/argb';
 import type { TextRole, TextRoleStyle, TextScale, ThemeRecord } from '../definition/themeRecord';
 import { themeFontStack } from './styledFont';
-import { screenBackgroundOf } from './themeColours';
+import { primaryColourOf, screenBackgroundOf } from './themeColours';
 
 // The 2018 Material type scale names, as MUI calls them.
 const muiVariantOf: Readonly<Partial<Record<TextRole, string>>> = {
@@ -57,7 +57,7 @@ export function toMuiTheme(record: ThemeRecord, direction: 'ltr' | 'rtl' = 'ltr'
     direction,
     palette: {
       mode: scheme.brightness,
-      primary: { main: argbToCss(applied?.primaryColour ?? scheme.primary), contrastText: argbToCss(scheme.onPrimary) },
+      primary: { main: argbToCss(primaryColourOf(record)), contrastText: argbToCss(scheme.onPrimary) },
       secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
       error: { main: argbToCss(applied?.errorColour ?? scheme.error), contrastText: argbToCss(scheme.onError) },
       background: {

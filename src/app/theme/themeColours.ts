@@ -1,4 +1,4 @@
-import { alphaOf, argbToCss } from '../../lib/argb';
+import { alphaOf, type Argb, argbToCss } from '../../lib/argb';
 import type { ThemeRecord } from '../definition/themeRecord';
 
 /** The colour a screen is painted over, as CSS. */
@@ -6,7 +6,12 @@ export function screenBackgroundOf(record: ThemeRecord): string {
   return argbToCss(record.applied?.scaffoldBackground ?? record.colourScheme.background);
 }
 
+/** The screen's primary colour: the applied theme's own, else the colour scheme's. */
+export function primaryColourOf(record: ThemeRecord): Argb {
+  return record.applied?.primaryColour ?? record.colourScheme.primary;
+}
+
 /** A see-through primary colour means app bars cast no shadow. */
 export function isPrimaryOpaque(record: ThemeRecord): boolean {
-  return alphaOf(record.applied?.primaryColour ?? record.colourScheme.primary) === 1;
+  return alphaOf(primaryColourOf(record)) === 1;
 }

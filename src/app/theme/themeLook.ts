@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from '../../lib/argb';
 import type { TextRoleStyle, ThemeRecord } from '../definition/themeRecord';
 import { themeFontStack } from './styledFont';
-import { screenBackgroundOf } from './themeColours';
+import { primaryColourOf, screenBackgroundOf } from './themeColours';
 
 /**
  * The toolkit's default type of a role the record leaves unset, with its line height. (The toolkit
@@ -59,7 +59,7 @@ export function appBarLookOf(record: ThemeRecord): AppBarLook {
   const dark = scheme.brightness === 'dark';
   const plain: CSSProperties = dark
     ? { backgroundColor: argbToCss(applied?.canvasColour ?? scheme.background), color: textColourOf(record) }
-    : { backgroundColor: argbToCss(applied?.primaryColour ?? scheme.primary), color: argbToCss(scheme.onPrimary) };
+    : { backgroundColor: argbToCss(primaryColourOf(record)), color: argbToCss(scheme.onPrimary) };
   // The toolkit's overlay for elevation 4 on a dark surface.
   const overlay = 'linear-gradient(rgba(255, 255, 255, 0.09), rgba(255, 255, 255, 0.09))';
   const { fontFamily, fontSize, fontWeight, fontStyle, lineHeight } = typeOf(record.textTheme.titleLarge, titleDefaults);
