@@ -9,6 +9,8 @@ import remapping from '@jridgewell/remapping';
 import MagicString from 'magic-string';
 import { parseAst, type Plugin } from 'vite';
 
+import { stronglyConnected } from './stronglyConnected';
+
 const chunkImportGlobal = '__halcyraImportChunk';
 const importer = `(globalThis.${chunkImportGlobal}||(s=>import(s)))`;
 
@@ -37,45 +39,18 @@ export function awaitedImports(chunks: readonly BuiltChunk[]): Map<string, Set<s
   };
   for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName);
   const lazy = chunks.filter((chunk) => !initial.has(chunk.fileName));
-  const cycleOf = stronglyConnected(lazy.map((chunk) => [chunk.fileName, chunk.imports.filter((name) => !initial.has(name))]));
+  const lazyImports = new Map(lazy.map((chunk) => [chunk.fileName, chunk.imports.filter((name) => !initial.has(name))]));
+  const cycleOf = new Map(
+    stronglyConnected(lazyImports.keys(), (name) => lazyImports.get(name) ?? []).flatMap((members, component) =>
+      members.map((member) => [member, component] as const),
+    ),
+  );
   return new Map(
     lazy.map((chunk) => [
       chunk.fileName,
       new Set(chunk.imports.filter((name) => !initial.has(name) && cycleOf.get(name) !== cycleOf.get(chunk.fileName))),
     ]),
   );
-}
-
-/** Tarjan's components of a graph: each node's component number. */
-function stronglyConnected(graph: readonly (readonly [string, readonly string[]])[]): Map<string, number> {
-  const edges = new Map(graph);
-  const index = new Map<string, number>();
-  const low = new Map<string, number>();
-  const component = new Map<string, number>();
-  const stack: string[] = [];
-  let counter = 0;
-  let components = 0;
-  const connect = (node: string) => {
-    index.set(node, counter);
-    low.set(node, counter);
-    counter += 1;
-    stack.push(node);
-    for (const next of edges.get(node) ?? []) {
-      if (!index.has(next)) {
-        connect(next);
-        low.set(node, Math.min(low.get(node)!, low.get(next)!));
-      } else if (!component.has(next)) low.set(node, Math.min(low.get(node)!, index.get(next)!));
-    }
-    if (low.get(node) !== index.get(node)) return;
-    for (;;) {
-      const member = stack.pop()!;
-      component.set(member, components);
-      if (member === node) break;
-    }
-    components += 1;
-  };
-  for (const [node] of graph) if (!index.has(node)) connect(node);
-  return component;
 }
 
 type Edit = { code: string; map: ReturnType<MagicString['generateMap']> };

@@ -5,6 +5,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import ts from 'typescript';
 
+import { stronglyConnected } from './stronglyConnected';
+
 /** One import, as paths from the project's root joined by "/". */
 export type Import = readonly [from: string, to: string];
 
@@ -74,42 +76,12 @@ export function importCircles(imports: readonly Import[]): Circle[] {
     out.set(roomB, [...(out.get(roomB) ?? []), `${from} -> ${to}`]);
   }
   return [...folders].flatMap(([folder, arrows]) =>
-    stronglyConnected(arrows).map((rooms) => ({
-      folder: folder === '' ? '.' : folder,
-      rooms: [...rooms].sort(),
-      imports: rooms.flatMap((room) => [...(arrows.get(room) ?? [])].flatMap(([to, why]) => (rooms.includes(to) ? why : []))).sort(),
-    })),
+    stronglyConnected(arrows.keys(), (room) => arrows.get(room)?.keys() ?? [])
+      .filter((rooms) => rooms.length > 1)
+      .map((rooms) => ({
+        folder: folder === '' ? '.' : folder,
+        rooms: [...rooms].sort(),
+        imports: rooms.flatMap((room) => [...(arrows.get(room) ?? [])].flatMap(([to, why]) => (rooms.includes(to) ? why : []))).sort(),
+      })),
   );
-}
-
-/** Tarjan's components of more than one room. */
-function stronglyConnected(arrows: ReadonlyMap<string, ReadonlyMap<string, unknown>>): string[][] {
-  const index = new Map<string, number>();
-  const low = new Map<string, number>();
-  const stack: string[] = [];
-  const onStack = new Set<string>();
-  const components: string[][] = [];
-  const visit = (room: string) => {
-    index.set(room, index.size);
-    low.set(room, index.get(room)!);
-    stack.push(room);
-    onStack.add(room);
-    for (const next of arrows.get(room)?.keys() ?? []) {
-      if (!index.has(next)) {
-        visit(next);
-        low.set(room, Math.min(low.get(room)!, low.get(next)!));
-      } else if (onStack.has(next)) low.set(room, Math.min(low.get(room)!, index.get(next)!));
-    }
-    if (low.get(room) !== index.get(room)) return;
-    const component: string[] = [];
-    let member: string | undefined;
-    do {
-      member = stack.pop()!;
-      onStack.delete(member);
-      component.push(member);
-    } while (member !== room);
-    if (component.length > 1) components.push(component);
-  };
-  for (const room of arrows.keys()) if (!index.has(room)) visit(room);
-  return components;
 }
