@@ -9,18 +9,17 @@ const recorder = fileURLToPath(new URL('../src/startup/launchTaps/recorder.ts', 
  * come, long before the app's script, from the app's own origin (the policy allows no inline script).
  */
 export function launchTapsScript(): Plugin {
-  let referenceId = '';
   return {
     name: 'halcyra-launch-taps',
     apply: 'build',
     buildStart() {
-      referenceId = this.emitFile({ type: 'chunk', id: recorder, name: 'launchTaps' });
+      this.emitFile({ type: 'chunk', id: recorder, name: 'launchTaps' });
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
         const chunk = Object.values(bundle ?? {}).find((output) => output.type === 'chunk' && output.facadeModuleId === recorder);
-        if (chunk === undefined || referenceId === '') throw new Error('the launch-tap recorder was not built');
+        if (chunk === undefined) throw new Error('the launch-tap recorder was not built');
         // After the launch screen's markup, so the screen is there whenever the script runs.
         return [{ tag: 'script', attrs: { type: 'module', async: true, src: `/${chunk.fileName}` }, injectTo: 'body' }];
       },

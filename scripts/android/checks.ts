@@ -150,7 +150,7 @@ export function pluginContract(root: string, androidDir: string): ContractReport
   const packageMethods = new Map<string, Set<string> | undefined>();
   const sites = pluginCallSites(root);
   for (const site of sites) {
-    if (site.pkg === undefined || site.pkg === 'src') {
+    if (site.pkg === undefined) {
       const own = ownPlugins.get(site.plugin);
       if (own === undefined) {
         problems.push(`${site.where}: plugin "${site.plugin}" has no @CapacitorPlugin(name = "${site.plugin}") in android/app/src/main/java`);
